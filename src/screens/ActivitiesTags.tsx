@@ -2,11 +2,11 @@
 // back to the pusher.
 import { IonChip, IonContent, IonLabel, IonPage } from "@ionic/react";
 import { useState } from "react";
+import { ChooserBar, MINIMUM_CHOICES, StatusLine, toggleChoice } from "../components/tag_choice";
 import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import { ChooserBar, MINIMUM_CHOICES, StatusLine, toggleChoice } from "./tag_choice";
-import "./tag_choice.css";
+import "../components/tag_choice.css";
 
 export default function ActivitiesTags() {
   const [chosen, setChosen] = useState<string[]>([]);

@@ -23,18 +23,6 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { NetworkImage } from "../components/network_image";
 import { PhoneField, placeNumber } from "../components/phone_field";
 import { GlobalVariables } from "../constants";
-import type { User } from "../models/my_profile_model";
-import { navigator } from "../navigator";
-import { docstore } from "../platform/docstore";
-import { imagepicker } from "../platform/imagepicker";
-import { onesignal } from "../platform/onesignal";
-import type { PhotoFile } from "../services/transport";
-import { Webservices } from "../services/webservices";
-import { settings } from "../settings";
-import { runCall } from "../shared/call";
-import { showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
-import { assetImageAvatar } from "../shared/formats";
-import { defaultText } from "../shared/presentation";
 import {
   checkForDefaultValue,
   DROPDOWN_KEYS,
@@ -49,10 +37,22 @@ import {
   saveProblem,
   shownChoice,
   type TextKey,
-} from "./edit_profile_mapping";
-import { loadOwnProfile } from "./own_profile_load";
+} from "../flows/edit_profile_mapping";
+import { loadOwnProfile } from "../flows/own_profile_load";
+import type { User } from "../models/my_profile_model";
+import { navigator } from "../navigator";
+import { docstore } from "../platform/docstore";
+import { imagepicker } from "../platform/imagepicker";
+import { onesignal } from "../platform/onesignal";
+import type { PhotoFile } from "../services/transport";
+import { Webservices } from "../services/webservices";
+import { settings } from "../settings";
+import { runCall } from "../shared/call";
+import { showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
+import { assetImageAvatar } from "../shared/formats";
+import { defaultText } from "../shared/presentation";
 import "./EditProfileScreen.css";
-import { chosenList } from "./tag_choice";
+import { chosenList } from "../components/tag_choice";
 
 /** The video site's own address, shown before the playlist link. */
 function videoSiteAddress(): string {

@@ -2,10 +2,10 @@
 import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { TitleBar } from "../components/title_bar";
+import { entered } from "../flows/recovery_checks";
+import { checkCode, requestCode } from "../flows/recovery_flow";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import { entered } from "./recovery_checks";
-import { checkCode, requestCode } from "./recovery_flow";
 import "./WayIn.css";
 
 export default function ForgotPassword() {

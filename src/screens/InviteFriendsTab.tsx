@@ -1,10 +1,10 @@
 // The invitation form: up to five friends' e-mail addresses and a message.
 import { IonButton, IonCard, IonInput, IonTextarea } from "@ionic/react";
 import { useState } from "react";
+import { invitationProblem } from "../flows/invite_checks";
 import { Webservices } from "../services/webservices";
 import { runCall } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
-import { invitationProblem } from "./invite_checks";
 import "./InfoScreens.css";
 
 const EMPTY = ["", "", "", "", ""];

@@ -11,10 +11,10 @@ import { dismissProgressDialog, showAlertDialogForShowInApp, showToast } from ".
 import { readStringFromSP } from "../shared/preferences";
 import { getBackgroundDecoration, launchURL } from "../shared/presentation";
 import "./LoginScreen.css";
-import { loginFieldsProblem } from "./login_checks";
-import { OutsideSignIn } from "./outside_signin";
+import { loginFieldsProblem } from "../flows/login_checks";
+import { OutsideSignIn } from "../flows/outside_signin";
+import { exclusiveSignIn, startEmailSession } from "../flows/session_start";
 import { TAGLINES } from "./SplashScreen";
-import { exclusiveSignIn, startEmailSession } from "./session_start";
 
 const TAGLINE_MS = 2000;
 

@@ -15,6 +15,7 @@ import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionic
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { FadeInImageDefault, NetworkImage } from "../components/network_image";
 import { GlobalVariables, notifySessionChanged } from "../constants";
+import { loadOwnProfile } from "../flows/own_profile_load";
 import type { MyProfileModel, User } from "../models/my_profile_model";
 import { navigator } from "../navigator";
 import { RATING_DIALOG, RatingPrompt } from "../platform/rating/prompt";
@@ -25,7 +26,6 @@ import { assetImageAvatar, assetImageThumb, checkForNullPrintDash } from "../sha
 import { getUserConfigAPI } from "../shared/lookups";
 import { readStringFromSP, saveStringinSP } from "../shared/preferences";
 import { defaultText, launchURL } from "../shared/presentation";
-import { loadOwnProfile } from "./own_profile_load";
 import "./MyProfileScreen.css";
 
 /** The chips selected on this page; kept for the whole run of the app. */

@@ -2,11 +2,18 @@
 // category's tags below; "Done" hands the chosen tags back to the pusher.
 import { IonButton, IonChip, IonContent, IonInput, IonLabel, IonPage } from "@ionic/react";
 import { useState } from "react";
+import {
+  ChooserBar,
+  categoryLabels,
+  MINIMUM_CHOICES,
+  StatusLine,
+  tagsOfCategory,
+  toggleChoice,
+} from "../components/tag_choice";
+import { passionTagsPrompt } from "../flows/edit_profile_mapping";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import { passionTagsPrompt } from "./edit_profile_mapping";
-import { ChooserBar, categoryLabels, MINIMUM_CHOICES, StatusLine, tagsOfCategory, toggleChoice } from "./tag_choice";
-import "./tag_choice.css";
+import "../components/tag_choice.css";
 
 // The member search by one tag opens here once the member search results are built.
 function openShowSearchMemberResult(_passiontags: string): void {}

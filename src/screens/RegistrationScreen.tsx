@@ -2,11 +2,11 @@
 import { IonContent, IonIcon, IonInput, IonPage, IonSpinner } from "@ionic/react";
 import { alertCircleOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { SearchableSelect } from "../components/searchable_select";
 import { GlobalVariables } from "../constants";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runCall } from "../shared/call";
-import { SearchableSelect } from "./searchable_select";
 import "./WayIn.css";
 
 export type gender_radios = "male" | "female";

@@ -3,13 +3,10 @@
 import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 import { useRouteArgument } from "../components/navigator_host";
+import { SearchableSelect } from "../components/searchable_select";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
-import { navigator } from "../navigator";
-import { imagepicker } from "../platform/imagepicker";
-import { showToast } from "../shared/dialogs";
-import { isValidEmail } from "./login_checks";
-import RegistrationStepTwo from "./RegistrationStepTwo";
+import { isValidEmail } from "../flows/login_checks";
 import {
   initialStepOne,
   REFERRED_BY_OPTIONS,
@@ -17,8 +14,11 @@ import {
   type StepOneValues,
   stepOneMap,
   stepOneProblem,
-} from "./registration_map";
-import { SearchableSelect } from "./searchable_select";
+} from "../flows/registration_map";
+import { navigator } from "../navigator";
+import { imagepicker } from "../platform/imagepicker";
+import { showToast } from "../shared/dialogs";
+import RegistrationStepTwo from "./RegistrationStepTwo";
 import "./WayIn.css";
 
 export function Row(props: { label: string; children: ReactNode; below?: ReactNode }) {

@@ -6,11 +6,11 @@ import { useState } from "react";
 import { PhoneField } from "../components/phone_field";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
+import { register } from "../flows/registration_flow";
+import { addStepTwo, type StepTwoValues, stepTwoProblem } from "../flows/registration_map";
 import type { RegistrationMap } from "../services/catalogue_account";
 import { showToast } from "../shared/dialogs";
 import { Choice, Row } from "./RegistrationStepOne";
-import { register } from "./registration_flow";
-import { addStepTwo, type StepTwoValues, stepTwoProblem } from "./registration_map";
 import "./WayIn.css";
 
 export interface RegistrationStepTwoProps {

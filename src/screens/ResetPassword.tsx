@@ -2,10 +2,10 @@
 import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { TitleBar } from "../components/title_bar";
+import { checkNewPassword } from "../flows/recovery_checks";
+import { resetWithCode } from "../flows/recovery_flow";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import { checkNewPassword } from "./recovery_checks";
-import { resetWithCode } from "./recovery_flow";
 import "./WayIn.css";
 
 export interface ResetPasswordProps {

@@ -4,13 +4,13 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTool
 import { arrowBack } from "ionicons/icons";
 import { useState } from "react";
 import { useRouteArgument } from "../components/navigator_host";
+import { advertAddress } from "../flows/recovery_checks";
 import { navigator } from "../navigator";
 import { webPageAddress } from "../platform/webview/address";
 import { settings } from "../settings";
 import { appName, interfacePhone } from "../shared/app_statics";
 import { showToast } from "../shared/dialogs";
 import { launchURL } from "../shared/presentation";
-import { advertAddress } from "./recovery_checks";
 import "./WayIn.css";
 
 function openSite(): void {

@@ -1,11 +1,11 @@
 // The service calls of password recovery, shared by its three screens.
 import { navigator } from "../navigator";
 import { auth } from "../platform/auth";
+import ResetPassword from "../screens/ResetPassword";
 import { Webservices } from "../services/webservices";
 import { runCall } from "../shared/call";
 import { dismissProgressDialog, showAlertDialog, showProgressDialog } from "../shared/dialogs";
 import { logoutUser } from "../shared/logout";
-import ResetPassword from "./ResetPassword";
 
 function accepted(errcode: number | string | undefined): boolean {
   return errcode !== undefined && Number(errcode) === 100;
