@@ -36,6 +36,9 @@ export function MyApp() {
     void navigator
       .start(initialRoute())
       .catch(() => {})
+      // A door route that opened nothing (unknown, its error shown; or still to be built) starts the app as usual.
+      .then(() => (navigator.top ? undefined : navigator.start(INITIAL_ROUTE)))
+      .catch(() => {})
       .finally(() => requestAnimationFrame(() => setTimeout(() => setDialogs(true), 0)));
     void import("./services/back_button").then((m) => m.listenForBackButton());
   }, []);

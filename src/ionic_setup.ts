@@ -12,6 +12,12 @@ let done = false;
 export function ready(): void {
   if (done) return;
   done = true;
-  setupIonicReact({ mode: "md" });
+  setupIonicReact({
+    mode: "md",
+    // The back key is ours alone (services/back_button.ts): it closes the overlay on top first.
+    hardwareBackButton: false,
+    // Texts given to the toolkit's components are never read as markup.
+    innerHTMLTemplatesEnabled: false,
+  });
   defineIonApp();
 }

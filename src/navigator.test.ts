@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+/** Lets the test hold a screen's code "loading" until it says. */
+const slow = vi.hoisted(() => ({ release: () => {}, loads: 0 }));
+
 vi.mock("./routes", () => {
   const screen = (name: string) => () => Promise.resolve({ default: Object.assign(() => null, { displayName: name }) });
   return {
@@ -8,7 +11,14 @@ vi.mock("./routes", () => {
       login_screen: screen("Login"),
       passion_screen: screen("Passion"),
       profile_tabs: screen("Home"),
+      faq_screen: () => {
+        slow.loads++;
+        return new Promise((resolve) => {
+          slow.release = () => resolve({ default: () => null });
+        });
+      },
     },
+    pendingRoutes: ["inbox_screen"],
   };
 });
 
@@ -58,6 +68,65 @@ describe("navigator", () => {
       'No screen is registered for the route "nowhere"',
     ]);
     expect(navigator.routeNames()).toEqual(["splash_screen"]);
+  });
+
+  it("does nothing for a route still to be built, whatever the verb", async () => {
+    const reported: Error[] = [];
+    navigator.setErrorReporter((e) => reported.push(e));
+    await navigator.start("profile_tabs");
+    await expect(navigator.pushNamed("inbox_screen")).resolves.toBeUndefined();
+    await navigator.pushReplacementNamed("inbox_screen");
+    await navigator.pushNamedAndRemoveAll("inbox_screen");
+    expect(navigator.routeNames()).toEqual(["profile_tabs"]);
+    expect(reported).toEqual([]);
+    expect([navigator.isPending("inbox_screen"), navigator.has("inbox_screen")]).toEqual([true, false]);
+  });
+
+  it("pushes once on a double tap while the screen's code loads, and again once it has shown", async () => {
+    await navigator.start("profile_tabs");
+    const first = navigator.pushNamed("faq_screen");
+    const second = navigator.pushNamed("faq_screen");
+    expect(second).toBe(first);
+    await vi.waitFor(() => expect(slow.loads).toBe(1));
+    slow.release();
+    await vi.waitFor(() => expect(navigator.routeNames()).toEqual(["profile_tabs", "faq_screen"]));
+    navigator.pop("done");
+    await expect(second).resolves.toBe("done");
+
+    // Loaded and shown, the next push is a push of its own.
+    const third = navigator.pushNamed("faq_screen");
+    await vi.waitFor(() => expect(slow.loads).toBe(2));
+    slow.release();
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    expect(third).not.toBe(first);
+  });
+
+  it("tells each screen whether it is on top and signals every change", async () => {
+    let changes = 0;
+    const stop = navigator.subscribe(() => changes++);
+    await navigator.start("profile_tabs");
+    const home = navigator.top!.key;
+    void navigator.pushNamed("passion_screen");
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    const chooser = navigator.top!.key;
+    expect([navigator.isOnTop(home), navigator.isOnTop(chooser)]).toEqual([false, true]);
+    navigator.pop();
+    expect([navigator.isOnTop(home), navigator.isOnTop(chooser)]).toEqual([true, false]);
+    expect(changes).toBe(3);
+    stop();
+  });
+
+  it("gives the back key to an open overlay before the screen", async () => {
+    await navigator.start("splash_screen");
+    void navigator.pushNamed("profile_tabs");
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    let overlays = 1;
+    navigator.setOverlayHandler(() => overlays-- > 0);
+    expect(await navigator.back()).toBe(true);
+    expect(navigator.stack).toHaveLength(2);
+    expect(await navigator.back()).toBe(true);
+    expect(navigator.routeNames()).toEqual(["splash_screen"]);
+    navigator.setOverlayHandler(undefined);
   });
 
   it("lets the top screen take the back key before popping", async () => {

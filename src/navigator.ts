@@ -2,7 +2,7 @@
 // clear and pop with a result. A module-level singleton so that code without a
 // screen (push handlers, logout) can navigate.
 import type { ComponentType } from "react";
-import { routeTable } from "./routes";
+import { pendingRoutes, routeTable } from "./routes";
 
 export interface StackEntry {
   key: number;
@@ -28,6 +28,9 @@ let entries: StackEntry[] = [];
 let nextKey = 1;
 const listeners = new Set<Listener>();
 const backHandlers = new Map<number, BackHandler>();
+let overlayHandler: BackHandler | undefined;
+/** Named navigations whose screen code is still loading, by verb and route. */
+const placing = new Map<string, Promise<unknown>>();
 let errorReporter: (e: Error) => void = (e) => console.error(e);
 let screenPreparer: (route: string | undefined) => Promise<void> | undefined = () => undefined;
 
@@ -58,14 +61,33 @@ function dropped(removed: StackEntry[]) {
   }
 }
 
-/** Runs a navigation by name; an unknown route is reported, never a blank screen. */
-async function named<T>(name: string, place: (c: ComponentType<never>) => Promise<T>): Promise<T> {
-  try {
-    return await place(await resolveRoute(name));
-  } catch (e) {
-    if (e instanceof UnknownRouteError) errorReporter(e);
-    throw e;
-  }
+/**
+ * Runs a navigation by name; an unknown route is reported, never a blank screen,
+ * and a route still to be built does nothing. The same navigation asked for again
+ * while its screen code loads (a double tap) is the first one.
+ */
+function named<T>(verb: string, name: string, place: (c: ComponentType<never>) => Promise<T>): Promise<T | undefined> {
+  const key = `${verb} ${name}`;
+  const running = placing.get(key);
+  if (running) return running as Promise<T | undefined>;
+  const done = () => {
+    if (placing.get(key) === run) placing.delete(key);
+  };
+  const run = (async () => {
+    if (pendingRoutes.includes(name)) return undefined;
+    let component: ComponentType<never>;
+    try {
+      component = await resolveRoute(name);
+    } catch (e) {
+      if (e instanceof UnknownRouteError) errorReporter(e);
+      throw e;
+    } finally {
+      done();
+    }
+    return place(component);
+  })();
+  placing.set(key, run);
+  return run;
 }
 
 export const navigator = {
@@ -91,8 +113,17 @@ export const navigator = {
   setScreenPreparer(p: (route: string | undefined) => Promise<void> | undefined) {
     screenPreparer = p;
   },
+  /** Whether the route's screen is built (a pending route is not). */
   has(name: string): boolean {
     return name in routeTable;
+  },
+  /** Whether the route is one still to be built (pushing it does nothing). */
+  isPending(name: string): boolean {
+    return pendingRoutes.includes(name);
+  },
+  /** Whether the stack entry is the screen on top (a buried screen pauses live work). */
+  isOnTop(entryKey: number): boolean {
+    return entries[entries.length - 1]?.key === entryKey;
   },
 
   /** Pushes a built screen; resolves with the result it pops with (undefined when closed otherwise). */
@@ -104,7 +135,7 @@ export const navigator = {
   },
   /** Pushes a route by name with an optional argument; resolves with the popped result. */
   pushNamed(name: string, argument?: unknown): Promise<unknown> {
-    return named(name, async (c) => {
+    return named("push", name, async (c) => {
       const { entry, result } = makeEntry(c, {}, name, argument);
       entries = [...entries, entry];
       emit();
@@ -113,7 +144,7 @@ export const navigator = {
   },
   /** Replaces the top screen by the route. */
   async pushReplacementNamed(name: string, argument?: unknown): Promise<void> {
-    await named(name, async (c) => {
+    await named("replace", name, async (c) => {
       const { entry } = makeEntry(c, {}, name, argument);
       const removed = entries.slice(-1);
       entries = [...entries.slice(0, -1), entry];
@@ -123,7 +154,7 @@ export const navigator = {
   },
   /** Replaces every screen by the route (the stack then holds it alone). */
   async pushNamedAndRemoveAll(name: string, argument?: unknown): Promise<void> {
-    await named(name, async (c) => {
+    await named("clear", name, async (c) => {
       const { entry } = makeEntry(c, {}, name, argument);
       const removed = entries;
       entries = [entry];
@@ -157,8 +188,16 @@ export const navigator = {
     if (handler) backHandlers.set(entryKey, handler);
     else backHandlers.delete(entryKey);
   },
-  /** The back key: the top screen's handler, else a pop; false when nothing took it (the app may exit). */
+  /** What the back key closes before any screen sees it (the open overlays); true when it took the key. */
+  setOverlayHandler(handler: BackHandler | undefined) {
+    overlayHandler = handler;
+  },
+  /**
+   * The back key: an open overlay first, then the top screen's handler, else a pop;
+   * false when nothing took it (the app may exit).
+   */
   async back(): Promise<boolean> {
+    if (overlayHandler && (await overlayHandler())) return true;
     const top = entries[entries.length - 1];
     const h = top && backHandlers.get(top.key);
     if (h && (await h())) return true;
@@ -172,6 +211,7 @@ export const navigator = {
   reset() {
     dropped(entries);
     entries = [];
+    placing.clear();
     emit();
   },
 };

@@ -27,3 +27,34 @@ export const routeTable: Record<string, RouteLoader> = {
   forgot_password_screen: () => import("./screens/ForgotPassword"),
   verificationcode_screen: () => import("./screens/VerificationCode"),
 };
+
+/**
+ * The routes whose screens are still to be built. Pushing one does nothing; any
+ * other name the table lacks is a reported error.
+ */
+export const pendingRoutes: readonly string[] = [
+  "events_tabs",
+  "browse_groups",
+  "group_details",
+  "group_members",
+  "group_discussion",
+  "group_adddiscussion",
+  "group_comments",
+  "group_add_comments",
+  "grouptips_screen",
+  "groupsearch_screen",
+  "groupsearchmembers_screen",
+  "group_create",
+  "eventsupcoming_screen",
+  "eventspopular_screen",
+  "eventsnearme_screen",
+  "user_profile_detail_screen",
+  "event_add_new",
+  "search_event",
+  "inbox_screen",
+  "searchmembers",
+  "interested_in_you_screen",
+  "profile_viewed_by_screen",
+  "mymatches_screen",
+  "my_city_users",
+];

@@ -19,7 +19,7 @@ import {
   settingsOutline,
   shareSocialOutline,
 } from "ionicons/icons";
-import { type ComponentType, Fragment, useEffect, useRef, useSyncExternalStore } from "react";
+import { Fragment, useEffect, useRef, useSyncExternalStore } from "react";
 import { GlobalVariables, sessionVersion, subscribeSession } from "../constants";
 import { navigator } from "../navigator";
 import { settings } from "../settings";
@@ -27,6 +27,7 @@ import { logoutUser } from "../shared/logout";
 import { launchURL } from "../shared/presentation";
 import { NetworkImage } from "./network_image";
 import { offersAddress } from "./offers_address";
+import { Text } from "./text";
 import "./main_drawer.css";
 
 /** A circular spinner, shown while the picture loads. */
@@ -40,27 +41,16 @@ const LOADING_PICTURE =
   );
 
 interface BrowseMembersProps {
-  initialTab?: number;
-  title?: string;
+  initialTab: number;
+  title: string;
 }
-
-// The browse screen is built with its tab and title, not opened by a route name.
-const browseMembersScreen = import.meta.glob<{ default: ComponentType<BrowseMembersProps> }>(
-  "../screens/BrowseMembers.tsx",
-);
 
 function pushRoute(route: string): void {
-  if (navigator.has(route)) void navigator.pushNamed(route).catch(() => {});
+  void navigator.pushNamed(route).catch(() => {});
 }
 
-function pushBrowseMembers(props: BrowseMembersProps): void {
-  const load = Object.values(browseMembersScreen)[0];
-  if (!load) return;
-  void load().then(
-    (m) => navigator.push(m.default, props),
-    () => {},
-  );
-}
+// The browse screen is built with its tab and title, not opened by a route name; it is wired here once built.
+function pushBrowseMembers(_props: BrowseMembersProps): void {}
 
 function openOutside(url: string): void {
   // A page the platform cannot open leaves the drawer as it is.
@@ -72,7 +62,7 @@ function buildDrawerListTile(label: string, icon: string, onTap: () => void) {
     <li className="pw-drawer-entry">
       <button type="button" className="pw-drawer-tile" onClick={onTap}>
         <IonIcon icon={icon} className="pw-drawer-tile-icon" aria-hidden="true" />
-        <span className="pw-drawer-tile-label">{label}</span>
+        <Text className="pw-drawer-tile-label">{label}</Text>
       </button>
     </li>
   );
@@ -103,7 +93,7 @@ export function drawerEntries(): [string, string, () => void][] {
 }
 
 function DrawerHeader() {
-  useSyncExternalStore(subscribeSession, sessionVersion);
+  useSyncExternalStore(subscribeSession, sessionVersion, sessionVersion);
   const avatar = GlobalVariables.AVATAR;
   const picture = avatar ? (GlobalVariables.AVATAR_URL ?? "") + avatar : undefined;
   return (
@@ -127,8 +117,12 @@ function DrawerHeader() {
           />
         )}
       </button>
-      <div className="pw-drawer-name">Name: {GlobalVariables.NAME ?? ""}</div>
-      <div className="pw-drawer-age">Age: {GlobalVariables.AGE ?? ""}</div>
+      <div className="pw-drawer-name">
+        Name: <Text>{GlobalVariables.NAME}</Text>
+      </div>
+      <div className="pw-drawer-age">
+        Age: <Text>{GlobalVariables.AGE}</Text>
+      </div>
     </div>
   );
 }

@@ -28,9 +28,20 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
 const subscribe = (l: () => void) => navigator.subscribe(l);
 const snapshot = () => navigator.stack;
 
+/**
+ * Whether the screen this hook runs in is the one on top; it turns false while
+ * another screen covers it, so a buried screen can pause live work. Outside the
+ * stack it is true.
+ */
+export function useIsOnTop(): boolean {
+  const entry = useContext(EntryContext);
+  const onTop = () => (entry ? navigator.isOnTop(entry.key) : true);
+  return useSyncExternalStore(subscribe, onTop, onTop);
+}
+
 /** Renders the stack: every screen stays mounted, only the top one shows. */
 export function NavigatorHost() {
-  const stack = useSyncExternalStore(subscribe, snapshot);
+  const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
     <>
       {stack.map((entry, i) => {
