@@ -1,0 +1,77 @@
+// The browser's own tray: a small strip over the page that lists the notices
+// shown; tapping one reports it like a phone's notification.
+import type { LocalNotifyPort } from "./port";
+import { NotificationTray } from "./tray";
+
+const tray = new NotificationTray();
+let strip: HTMLElement | undefined;
+
+function render(): void {
+  if (!strip) {
+    strip = document.createElement("div");
+    strip.dataset.testid = "notification-tray";
+    strip.setAttribute("role", "region");
+    strip.setAttribute("aria-label", "Notifications");
+    Object.assign(strip.style, {
+      position: "fixed",
+      top: "0",
+      left: "0",
+      right: "0",
+      zIndex: "60000",
+      display: "flex",
+      flexDirection: "column",
+      gap: "4px",
+      padding: "4px",
+      pointerEvents: "none",
+    });
+    document.body.append(strip);
+  }
+  strip.replaceChildren(
+    ...tray.shown.map((n) => {
+      const item = document.createElement("button");
+      item.type = "button";
+      item.className = "pw-tray-notice";
+      Object.assign(item.style, {
+        pointerEvents: "auto",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        padding: "8px 12px",
+        border: "none",
+        borderRadius: "8px",
+        background: "#fff",
+        color: "#212121",
+        boxShadow: "0 2px 8px rgba(0, 0, 0, 0.3)",
+        font: "14px Roboto, sans-serif",
+        textAlign: "left",
+      });
+      const title = document.createElement("strong");
+      title.textContent = n.title;
+      const body = document.createElement("span");
+      body.textContent = n.body;
+      item.append(title, body);
+      item.addEventListener("click", () => tray.tap(n.id));
+      return item;
+    }),
+  );
+  strip.hidden = tray.shown.length === 0;
+}
+
+tray.onChange(render);
+
+const adapter: LocalNotifyPort = {
+  async requestPermission() {
+    return true;
+  },
+  async createChannel(channel) {
+    tray.createChannel(channel);
+  },
+  async show(notice) {
+    tray.show(notice);
+  },
+  onTap(handler) {
+    return tray.onTap(handler);
+  },
+};
+
+export default adapter;
