@@ -52,6 +52,17 @@ test("the door with an unknown route shows the error and the app starts as usual
   await expect(errorAlert(page, "nowhere")).toHaveCount(0);
 });
 
+test("back with a sheet open closes the sheet and leaves the screen", async ({ page }) => {
+  await page.goto("/?open=registration_screen");
+  const screen = page.locator('.nav-page[data-route="registration_screen"]');
+  await screen.getByRole("button", { name: "Country" }).click();
+  await expect(presented(page, "ion-modal")).toBeVisible();
+  expect(await back(page)).toBe(true);
+  await expect(presented(page, "ion-modal")).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(["registration_screen"]);
+  await expect(screen.getByRole("button", { name: "Country" })).toBeVisible();
+});
+
 test.describe("signed in", () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
@@ -140,6 +151,20 @@ test.describe("signed in", () => {
     await expect(presented(page, "ion-loading")).toBeVisible();
     await replied;
     await expect(presented(page, "ion-loading")).toHaveCount(0);
+  });
+
+  test("the drawer header wraps a long name within the drawer", async ({ page }) => {
+    const name = `Asha${"Raghunathan".repeat(6)} Rao`;
+    await page.evaluate((n) => {
+      (window.__palloway!.GlobalVariables as { NAME?: string }).NAME = n;
+    }, name);
+    const drawer = await openDrawer(page);
+    const shown = drawer.locator(".pw-drawer-name");
+    await expect(shown).toHaveText(`Name: ${name}`);
+    const [box, panel] = await Promise.all([shown.boundingBox(), drawer.locator(".pw-drawer-panel").boundingBox()]);
+    expect(box!.x).toBeGreaterThanOrEqual(panel!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(panel!.x + panel!.width);
+    expect(box!.height).toBeGreaterThan(40);
   });
 
   test("back on the home asks before leaving, and back again only closes the question", async ({ page }) => {
