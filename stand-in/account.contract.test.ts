@@ -17,6 +17,7 @@ import type { ProfileUpdate, RegistrationMap } from "../src/services/catalogue_a
 import { Webservices } from "../src/services/webservices";
 import { profileRelations, setProfileRelations } from "./account_state";
 import { clientAgainstStandIn } from "./client_harness";
+import { replyMismatches } from "./contract_data";
 import { avatarPng } from "./png";
 import { demoAccounts, members } from "./state";
 
@@ -40,12 +41,13 @@ function picture(name = "me.png"): File {
   return new File([new Uint8Array(avatarPng("ME", [10, 120, 200], 32))], name, { type: "image/png" });
 }
 
-/** The reader writes back what the stand-in sent: same keys, same order, same JSON kinds. */
+/** The reply fits its record in the contract, and the reader writes back what was sent: same keys, order and kinds. */
 function expectExactRecord(
-  record: { fromJson(j: unknown): { toJson(): object } },
+  record: { recordName: string; fromJson(j: unknown): { toJson(): object } },
   raw: Record<string, unknown>,
   asWritten: Record<string, unknown> = {},
 ): void {
+  expect(replyMismatches(record.recordName, raw)).toEqual([]);
   expect(record.fromJson(raw).toJson()).toEqual({ ...raw, ...asWritten });
   expect(Object.keys(record.fromJson(raw).toJson())).toEqual(Object.keys(raw));
 }
