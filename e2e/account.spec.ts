@@ -11,7 +11,7 @@ const MEMBER = DEMO_MEMBER;
 const SERVICE = "/iPhonenew/";
 
 function envValue(key: string): string {
-  const line = readFileSync(".env", "utf8")
+  const line = readFileSync(".env.test", "utf8")
     .split("\n")
     .find((l) => l.startsWith(`${key}=`));
   return line?.slice(key.length + 1).trim() ?? "";

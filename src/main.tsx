@@ -3,7 +3,6 @@
 import { createRoot } from "react-dom/client";
 import { firebaseapp } from "./platform/firebaseapp";
 import { OneSignalPushService } from "./services/onesignal_push_service";
-import { isTestBuild } from "./settings";
 
 async function main() {
   try {
@@ -13,7 +12,10 @@ async function main() {
     console.warn("Firebase did not start:", e instanceof Error ? e.message : e);
   }
   void new OneSignalPushService().initializeOneSignal();
-  if (isTestBuild) await import("./testhooks").then((m) => m.install());
+  // Spelt out, not `isTestBuild`, so that a production build leaves the hooks out.
+  if (import.meta.env.VITE_APP_MODE === "test" || import.meta.env.VITE_APP_MODE === "demo") {
+    await import("./testhooks").then((m) => m.install());
+  }
   // Loaded apart so that its styles do not hold up the first paint of index.html.
   const { MyApp } = await import("./MyApp");
   createRoot(document.getElementById("root")!).render(<MyApp />);

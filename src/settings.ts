@@ -1,5 +1,6 @@
 // Every build setting, read once from the build's environment (VITE_...).
-// `.env` holds the local defaults that point at the stand-in; `.env.example`
+// A plain build is a production build; `--mode demo` and `--mode test` read
+// .env.demo and .env.test, which point at the stand-in. `.env.example`
 // documents a real deployment.
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -24,9 +25,9 @@ function address(key: string, fallback = ""): string {
 
 export const settings = {
   /** "demo" and "test" builds open test-only doors (route opener); "production" none. */
-  appMode: text("VITE_APP_MODE", "production"),
+  appMode: import.meta.env.VITE_APP_MODE ?? "production",
   /** "local": adapters that talk to the stand-in; "device": the real SDKs and plugins. */
-  adapters: text("VITE_ADAPTERS", "device") as "local" | "device",
+  adapters: (import.meta.env.VITE_ADAPTERS === "local" ? "local" : "device") as "local" | "device",
   /** Where the local adapters reach the stand-in (its WebSocket and helper paths). */
   standInUrl: address("VITE_STANDIN_URL", "/"),
 
@@ -81,4 +82,5 @@ export const settings = {
   },
 } as const;
 
-export const isTestBuild = settings.appMode === "test" || settings.appMode === "demo";
+// Read as literals, so that a production build drops what only test builds reach.
+export const isTestBuild = import.meta.env.VITE_APP_MODE === "test" || import.meta.env.VITE_APP_MODE === "demo";

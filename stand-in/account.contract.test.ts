@@ -17,6 +17,7 @@ import type { ProfileUpdate, RegistrationMap } from "../src/services/catalogue_a
 import { Webservices } from "../src/services/webservices";
 import { profileRelations, setProfileRelations } from "./account_state";
 import { clientAgainstStandIn } from "./client_harness";
+import { replyMismatches } from "./contract_data";
 import { avatarPng } from "./png";
 import { demoAccounts, members } from "./state";
 
@@ -40,12 +41,13 @@ function picture(name = "me.png"): File {
   return new File([new Uint8Array(avatarPng("ME", [10, 120, 200], 32))], name, { type: "image/png" });
 }
 
-/** The reader writes back what the stand-in sent: same keys, same order, same JSON kinds. */
+/** The reply fits its record in the contract, and the reader writes back what was sent: same keys, order and kinds. */
 function expectExactRecord(
-  record: { fromJson(j: unknown): { toJson(): object } },
+  record: { recordName: string; fromJson(j: unknown): { toJson(): object } },
   raw: Record<string, unknown>,
   asWritten: Record<string, unknown> = {},
 ): void {
+  expect(replyMismatches(record.recordName, raw)).toEqual([]);
   expect(record.fromJson(raw).toJson()).toEqual({ ...raw, ...asWritten });
   expect(Object.keys(record.fromJson(raw).toJson())).toEqual(Object.keys(raw));
 }
@@ -208,7 +210,7 @@ describe("the own profile", () => {
       mothertongue: "English",
       Salcur: "GBP",
       Salary: "50000",
-      uHeight: "172 cms",
+      uHeight: "172",
       passiontags: sent.passiontags,
       activities: sent.activities,
       avatar: reply.avatar,
@@ -218,6 +220,33 @@ describe("the own profile", () => {
     const served = await fetch(`${harness.standIn.url}/${String(reply.avatar)}`);
     expect(served.headers.get("content-type")).toBe("image/png");
     expect(String(reply.avatar)).not.toContain("me.png");
+  });
+});
+
+describe("the height", () => {
+  it("keeps both shapes the service holds, and what was posted", async () => {
+    const heights = [...members.values()].map((m) => m.height);
+    expect(heights.some((h) => /^\d+ cms$/.test(h))).toBe(true);
+    expect(heights.some((h) => /^\d+$/.test(h))).toBe(true);
+    const a = await ALICE();
+    await signIn(a.email, a.password);
+    const shown = (await ws.myProfileApi()).user?.[0]?.uHeight;
+    expect(shown).toBe(members.get(GlobalVariables.USER_ID ?? "")?.height);
+  });
+});
+
+describe("a text field over the body's cap", () => {
+  it("is refused with 413 and changes nothing", async () => {
+    const a = await ALICE();
+    await signIn(a.email, a.password);
+    const before = members.get(GlobalVariables.USER_ID ?? "")?.aboutMe;
+    const call = ws.updateProfile(...profileUpdate({ about_me: "x".repeat(3 * 1024 * 1024) }));
+    await expect(call).rejects.toMatchObject({ kind: "http-status", status: 413 });
+    expect(members.get(GlobalVariables.USER_ID ?? "")?.aboutMe).toBe(before);
+    // Just under the cap is taken whole.
+    const long = "y".repeat(1024 * 1024 - 1);
+    expect(await ws.updateProfile(...profileUpdate({ about_me: long }))).toMatchObject({ errcode: 0 });
+    expect(members.get(GlobalVariables.USER_ID ?? "")?.aboutMe).toBe(long);
   });
 });
 

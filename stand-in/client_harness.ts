@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { clearMemberSession } from "../src/constants";
 import { setFetch } from "../src/services/transport";
+import { loadContract } from "./contract_data";
 import { type StandIn, startStandIn } from "./server";
 
 export interface ClientHarness {
@@ -12,6 +13,8 @@ export interface ClientHarness {
 }
 
 export function clientAgainstStandIn(): ClientHarness {
+  // The replies are checked against the contract: without it the file fails at once.
+  loadContract();
   let standIn: StandIn | undefined;
   let lastReply: Record<string, unknown> = {};
   beforeAll(async () => {

@@ -1,5 +1,6 @@
 // Settings the stand-in shares with the client build: read from the process
-// environment first, then from the project's .env file.
+// environment first, then from the mode's file (.env.test or .env.demo, as the
+// client's build of that mode reads them), then from .env.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
@@ -21,17 +22,28 @@ function parseDotEnv(text: string): Map<string, string> {
   return out;
 }
 
+export type EnvMode = "test" | "demo";
+
+let mode: EnvMode = "test";
 let fileValues: Map<string, string> | undefined;
+
+/** Which build's settings the stand-in plays against (the tests': "test"). */
+export function setEnvMode(m: EnvMode): void {
+  mode = m;
+  fileValues = undefined;
+}
+
+function readDotEnv(name: string): Map<string, string> {
+  try {
+    return parseDotEnv(readFileSync(new URL(`../${name}`, import.meta.url), "utf8"));
+  } catch {
+    return new Map();
+  }
+}
 
 export function envSetting(key: string, fallback = ""): string {
   const fromProcess = process.env[key];
   if (fromProcess !== undefined) return fromProcess;
-  if (!fileValues) {
-    try {
-      fileValues = parseDotEnv(readFileSync(new URL("../.env", import.meta.url), "utf8"));
-    } catch {
-      fileValues = new Map();
-    }
-  }
+  fileValues ??= new Map([...readDotEnv(".env"), ...readDotEnv(`.env.${mode}`)]);
   return fileValues.get(key) ?? fallback;
 }

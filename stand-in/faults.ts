@@ -36,9 +36,17 @@ export function parseFault(body: unknown): Fault {
   if (kind === "delay" && fault.ms === undefined) throw new Error("fault: ms is needed");
   if (kind === "wrongtype") {
     if (typeof b.key !== "string" || b.key === "") throw new Error("fault: key is needed");
+    if (!isPlainKeyPath(b.key)) throw new Error("fault: key is a path of plain keys (letters, digits, _)");
     fault.key = b.key;
   }
   return fault;
+}
+
+const OBJECT_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+
+/** Reply keys and list indexes joined by "."; never a key that reaches an object's prototype. */
+function isPlainKeyPath(path: string): boolean {
+  return path.split(".").every((part) => /^[A-Za-z0-9_]+$/.test(part) && !OBJECT_KEYS.has(part));
 }
 
 export function setFault(f: Fault): void {
@@ -76,7 +84,7 @@ export function applyWrongType(reply: unknown, path: string): void {
   const parts = path.split(".");
   let node: unknown = reply;
   for (let i = 0; i < parts.length - 1; i++) {
-    if (typeof node !== "object" || node === null) return;
+    if (typeof node !== "object" || node === null || !Object.hasOwn(node, parts[i])) return;
     node = (node as Record<string, unknown>)[parts[i]];
   }
   if (typeof node !== "object" || node === null) return;

@@ -22,6 +22,7 @@ import { setCurrentPosition } from "../src/services/location";
 import { Webservices } from "../src/services/webservices";
 import { setDeviceStatics, setPackageStatics } from "../src/shared/app_statics";
 import { clientAgainstStandIn } from "./client_harness";
+import { replyMismatches } from "./contract_data";
 import { isFavourite, toggleFavourite } from "./members_state";
 import { avatarPng } from "./png";
 import { createSession, members } from "./state";
@@ -62,12 +63,13 @@ function signInAs(id: string): void {
   GlobalVariables.USER_SESSION = createSession(m);
 }
 
-/** The reader writes back what the stand-in sent: same keys, same order, same JSON kinds. */
+/** The reply fits its record in the contract, and the reader writes back what was sent: same keys, order and kinds. */
 function expectExactRecord(
-  record: { fromJson(j: unknown): { toJson(): object } },
+  record: { recordName: string; fromJson(j: unknown): { toJson(): object } },
   raw: Record<string, unknown>,
   asWritten: Record<string, unknown> = {},
 ) {
+  expect(replyMismatches(record.recordName, raw)).toEqual([]);
   const written = record.fromJson(raw).toJson();
   expect(written).toEqual({ ...raw, ...asWritten });
   expect(Object.keys(written)).toEqual(Object.keys(raw));
@@ -129,7 +131,9 @@ describe("every reply reads with the client's reader and carries exactly the rec
   it("for the group, discussion and wall operations", async () => {
     const threads = (await ws.getGroupDiscussions(HIKERS, "browse", "discussions")).DiscussionsThreadArr ?? [];
     const discussion = threads.find((d) => d.replycount !== "0")?.id ?? "";
-    const cases: Array<[string, { fromJson(j: unknown): { toJson(): object } }, () => Promise<unknown>]> = [
+    const cases: Array<
+      [string, { recordName: string; fromJson(j: unknown): { toJson(): object } }, () => Promise<unknown>]
+    > = [
       ["categories", GetGroupsCategoriesModel, () => ws.getGroupsCategories("categories")],
       ["a list tab", GetGroupsTabsModel, () => ws.getGroupsTabsData("groups", { category: "1", sortby: "popular" })],
       ["a search", GetGroupsTabsModel, () => ws.getGroupsTabsData("groups", { city: "lagos", myownedgroups: "2" })],
@@ -161,7 +165,12 @@ describe("every reply reads with the client's reader and carries exactly the rec
 
   it("for the event operations", async () => {
     const cases: Array<
-      [string, { fromJson(j: unknown): { toJson(): object } } | undefined, () => Promise<unknown>, unknown]
+      [
+        string,
+        { recordName: string; fromJson(j: unknown): { toJson(): object } } | undefined,
+        () => Promise<unknown>,
+        unknown,
+      ]
     > = [
       ["upcoming", EventCategoriesModel, () => ws.eventsCategories("browse", "upcoming"), 100],
       ["search", EventCategoriesModel, () => ws.eventsCategories("browse", "all", { title: "run" }), 100],

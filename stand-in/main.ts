@@ -1,4 +1,6 @@
-// Starts the stand-in: `tsx stand-in/main.ts [--port N] [--test|--demo|--dev]`.
+// Starts the stand-in: `tsx stand-in/main.ts [--port N] [--test|--demo|--dev]`; PORT and HOST
+// from the environment.
+import { setEnvMode } from "./env";
 import { startStandIn } from "./server";
 import { demoAccounts } from "./state";
 
@@ -15,7 +17,10 @@ async function main(): Promise<void> {
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${portText}`);
   const testControls = args.includes("--test") || args.includes("--demo") || args.includes("--dev");
-  const standIn = await startStandIn({ port, testControls });
+  setEnvMode(args.includes("--test") ? "test" : "demo");
+  // Loopback only unless HOST says otherwise: the test controls hand out recovery codes.
+  const host = process.env.HOST || undefined;
+  const standIn = await startStandIn({ port, testControls, host });
   const lines = [`Palloway is running at ${standIn.url}`, "Demo accounts (e-mail, password):"];
   for (const a of await demoAccounts()) lines.push(`  ${a.email}  ${a.password}`);
   console.log(lines.join("\n"));

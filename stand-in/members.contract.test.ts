@@ -22,6 +22,7 @@ import { encodeForm } from "../src/services/transport";
 import { Webservices } from "../src/services/webservices";
 import { photosOf } from "./account_state";
 import { clientAgainstStandIn } from "./client_harness";
+import { replyMismatches } from "./contract_data";
 import { feedback, invitations } from "./info_state";
 import { interestBetween } from "./interests_state";
 import { TICKLE_WAIT } from "./service/interests";
@@ -41,8 +42,12 @@ function actAs(id: string): void {
   Object.assign(GlobalVariables, { USER_ID: id, USER_NAME: member(id).email, USER_SESSION: createSession(member(id)) });
 }
 
-/** The reader writes back what the stand-in sent: same keys, same order, same JSON kinds. */
-function expectExactRecord(record: { fromJson(j: unknown): { toJson(): object } }, raw: Record<string, unknown>) {
+/** The reply fits its record in the contract, and the reader writes back what was sent: same keys, order and kinds. */
+function expectExactRecord(
+  record: { recordName: string; fromJson(j: unknown): { toJson(): object } },
+  raw: Record<string, unknown>,
+) {
+  expect(replyMismatches(record.recordName, raw)).toEqual([]);
   const written = record.fromJson(raw).toJson() as Record<string, unknown>;
   const expected = { ...raw };
   // The photo list reads the service's "" as no photos.

@@ -21,6 +21,7 @@ export interface StandInOptions {
   port: number;
   /** The test controls under /standin/test/ (test and demo mode). */
   testControls: boolean;
+  /** The address to listen on; the loopback address by default, since the test controls hand out codes. */
   host?: string;
   /** Where the built client is; dist/ of the project by default. */
   distDir?: string;
@@ -40,6 +41,8 @@ export interface StandIn {
 /** The address the local IP-address adapter reports (a documentation address). */
 export const DEVICE_IP = "192.0.2.10";
 
+export const LOOPBACK = "127.0.0.1";
+
 const ENDPOINT_FILE = /^json_[A-Za-z0-9_]+\.php$/;
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -58,11 +61,17 @@ function sendText(res: ServerResponse, status: number, text: string): void {
 
 let tile: Buffer | undefined;
 
+/** The host of the printed address: localhost for the loopback or every interface. */
+function urlHost(host: string | undefined): string {
+  if (host === undefined || host === LOOPBACK || host === "0.0.0.0" || host === "::") return "localhost";
+  return host.includes(":") ? `[${host}]` : host;
+}
+
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   registerAll();
   await reset();
   const securityCode = options.securityCode ?? envSetting("VITE_SECURITY_CODE");
-  if (securityCode === "") throw new Error("No security code: set VITE_SECURITY_CODE in .env");
+  if (securityCode === "") throw new Error("No security code: set VITE_SECURITY_CODE (.env.test, .env.demo)");
   const distDir = options.distDir ?? join(projectRoot, "dist");
 
   function servePicture(req: IncomingMessage, res: ServerResponse, key: string): void {
@@ -141,7 +150,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const wss = attachRealtime(server);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
-    server.listen(options.port, options.host, () => {
+    server.listen(options.port, options.host ?? LOOPBACK, () => {
       server.off("error", reject);
       resolve();
     });
@@ -151,7 +160,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     server,
     realtime: wss,
     port,
-    url: `http://localhost:${port}`,
+    url: `http://${urlHost(options.host)}:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
         for (const client of wss.clients) client.terminate();

@@ -1,3 +1,4 @@
+import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { GetCountryLovVals } from "../src/models/get_country_lov_vals";
 import { GetRegisterScreenLovVals } from "../src/models/get_register_screen_lov_vals";
@@ -159,6 +160,10 @@ describe("the configuration and lookup operations", () => {
 });
 
 describe("the checks every request passes", () => {
+  it("listens on the loopback address only, since its test controls hand out codes", () => {
+    expect((standIn.server.address() as AddressInfo).address).toBe("127.0.0.1");
+  });
+
   it("refuses a wrong security code in the record's own shape", async () => {
     const cases: Array<[string, { fromJson(j: unknown): { errcode?: unknown } }, Fields, unknown]> = [
       ["json_getappconfig.php", GetAppConfig, common("wrong"), -99],
@@ -252,6 +257,20 @@ describe("the checks every request passes", () => {
     // Other endpoints are not touched.
     expect((await postJson("json_getCountryLovVals.php", common())).errcode).toBe("100");
   });
+
+  it.each(["__proto__.polluted", "constructor.prototype.polluted", "fieldcodes.prototype", "a..b", "a b", "a[0]"])(
+    "refuses the fault key %s with 400 and changes no object",
+    async (key) => {
+      const endpoint = "json_getappconfig.php";
+      const res = await fetch(`${standIn.url}/standin/test/fault`, {
+        method: "POST",
+        body: JSON.stringify({ endpoint, kind: "wrongtype", key }),
+      });
+      expect(res.status).toBe(400);
+      expect((await postJson(endpoint, common())).errcode).toBe(100);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
 });
 
 describe("the helper paths", () => {

@@ -42,6 +42,7 @@ export interface Member {
   lookingFor: string;
   motherTongue: string;
   languages: string;
+  /** `uHeight` as the service keeps it: the height first, with or without its unit ("150 cms", "172"). */
   height: string;
   contactNo: string;
   registerDate: string;
@@ -248,7 +249,8 @@ async function buildSnapshot(): Promise<Snapshot> {
       lookingFor: s.gender === "Male" ? "Women" : "Men",
       motherTongue: "English",
       languages: "English",
-      height: String(150 + ((i * 7) % 45)),
+      // The service holds both shapes: older profiles carry the unit.
+      height: i % 2 === 0 ? `${150 + ((i * 7) % 45)} cms` : String(150 + ((i * 7) % 45)),
       contactNo: "",
       registerDate: isoLocal(joined),
       lastOnline: isoLocal(joined),

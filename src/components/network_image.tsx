@@ -1,7 +1,8 @@
 // The one way a screen shows a remote picture: a placeholder until the picture
 // has loaded (through the network-image port and its cache), then a fade to it;
 // the error picture when it cannot be had. Loading starts when the picture
-// comes near the screen, so long lists stay light.
+// comes near the screen, and the picture is released when the image goes, so
+// long lists stay light.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { netimage } from "../platform/netimage";
 import { settings } from "../settings";
@@ -86,7 +87,9 @@ export function NetworkImage({
     const el = box.current;
     if (!src || !el) return;
     let live = true;
+    let loading = false;
     const stop = whenNear(el, () => {
+      loading = true;
       netimage.load(src).then(
         (shownUrl) => live && setState({ src, phase: "ready", shownUrl, visible: false }),
         () => live && setState({ src, phase: "failed", visible: false }),
@@ -95,6 +98,8 @@ export function NetworkImage({
     return () => {
       live = false;
       stop();
+      // The picture's object URL may go once no image shows it.
+      if (loading) netimage.release(src).catch(() => {});
     };
   }, [src]);
 

@@ -1,9 +1,7 @@
 // Checks the record tables and the operations against the service's contract
-// data kept beside the project (../shared/contract/); skipped when it is absent.
-import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+// data kept beside the project (../shared/contract/): missing data fails them.
 import { afterEach, describe, expect, it } from "vitest";
+import { loadContract } from "../../stand-in/contract_data";
 import { clearMemberSession, GlobalVariables } from "../constants";
 import * as add_photo_model from "../models/add_photo_model";
 import * as add_to_fav_model from "../models/add_to_fav_model";
@@ -35,25 +33,6 @@ import type { RecordClass, Table } from "./record_kit";
 import { recordRequests } from "./test_requests";
 import { decimalText, setFetch } from "./transport";
 import { catalogue, Webservices } from "./webservices";
-
-const root = fileURLToPath(new URL("../..", import.meta.url));
-const dir = resolve(root, "../shared/contract");
-const present = existsSync(resolve(dir, "records.json")) && existsSync(resolve(dir, "operations.json"));
-
-interface ContractRecord {
-  module: string;
-  fields: [string, string][];
-}
-interface ContractOperation {
-  method: string;
-  file: string;
-  body: "form" | "multipart";
-  block: "common" | "identity" | "none";
-  fields: [string, string][];
-}
-interface ContractBlocks {
-  blocks: { common: [string, string][]; identity: [string, string][] };
-}
 
 const modules = {
   getAppConfigModel,
@@ -193,14 +172,8 @@ afterEach(() => {
   GlobalVariables.FIREBASE_TOKEN = "";
 });
 
-describe.skipIf(!present)("contract", () => {
-  const records = present
-    ? (JSON.parse(readFileSync(resolve(dir, "records.json"), "utf8")) as Record<string, ContractRecord>)
-    : {};
-  const [head, ...operations] = present
-    ? (JSON.parse(readFileSync(resolve(dir, "operations.json"), "utf8")) as [ContractBlocks, ...ContractOperation[]])
-    : [{ blocks: { common: [], identity: [] } }];
-
+describe("contract", () => {
+  const { records, blocks, operations } = loadContract();
   it("every record of the implemented modules has the contract's keys, order and kinds", () => {
     for (const [name, module] of Object.entries(modules)) {
       const expected = Object.entries(records)
@@ -249,7 +222,7 @@ describe.skipIf(!present)("contract", () => {
 
       const expected = new Map<string, string>();
       for (const [k, s] of op.fields) if (s !== "photo") expected.set(k, value(s, call?.values));
-      for (const [k, s] of op.block === "none" ? [] : head.blocks[op.block]) {
+      for (const [k, s] of op.block === "none" ? [] : blocks[op.block]) {
         if (!(k === "email" && keepsOwnEmail.includes(method) && expected.has(k))) expected.set(k, value(s));
       }
 

@@ -1,9 +1,7 @@
 // Checks the group and event records and operations against the service's
-// contract data kept beside the project (../shared/contract/); skipped when it is absent.
-import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+// contract data kept beside the project (../shared/contract/): missing data fails them.
 import { afterEach, describe, expect, it } from "vitest";
+import { loadContract } from "../../stand-in/contract_data";
 import { clearMemberSession, GlobalVariables } from "../constants";
 import * as create_event_model from "../eventmodel/create_event_model";
 import * as event_active_users_model from "../eventmodel/event_active_users_model";
@@ -27,26 +25,6 @@ import type { RecordClass, Table } from "./record_kit";
 import { recordRequests } from "./test_requests";
 import { decimalText, setFetch } from "./transport";
 import { Webservices } from "./webservices";
-
-const root = fileURLToPath(new URL("../..", import.meta.url));
-const dir = resolve(root, "../shared/contract");
-const present = existsSync(resolve(dir, "records.json")) && existsSync(resolve(dir, "operations.json"));
-
-interface ContractRecord {
-  module: string;
-  fields: [string, string][];
-}
-interface ContractOperation {
-  method: string;
-  file: string;
-  body: "form" | "multipart";
-  block: "common" | "identity" | "none";
-  fields: [string, string][];
-  reply: string;
-}
-interface ContractBlocks {
-  blocks: { identity: [string, string][] };
-}
 
 const modules = {
   get_groups_categories_model,
@@ -208,14 +186,8 @@ afterEach(() => {
   GlobalVariables.FIREBASE_TOKEN = "";
 });
 
-describe.skipIf(!present)("contract: groups and events", () => {
-  const records = present
-    ? (JSON.parse(readFileSync(resolve(dir, "records.json"), "utf8")) as Record<string, ContractRecord>)
-    : {};
-  const [head, ...operations] = present
-    ? (JSON.parse(readFileSync(resolve(dir, "operations.json"), "utf8")) as [ContractBlocks, ...ContractOperation[]])
-    : [{ blocks: { identity: [] } }];
-
+describe("contract: groups and events", () => {
+  const { records, blocks, operations } = loadContract();
   it("every record of the group and event modules has the contract's keys, order and kinds", () => {
     for (const [name, module] of Object.entries(modules)) {
       const expected = Object.entries(records)
@@ -270,7 +242,7 @@ describe.skipIf(!present)("contract: groups and events", () => {
       // Only the request is checked here; the readers have their own tests.
       await call(new Webservices()).catch(() => undefined);
       const sent = requests[0].pairs;
-      const block = op.block === "identity" ? head.blocks.identity.map(([k, s]) => [k, value(s)]) : [];
+      const block = op.block === "identity" ? blocks.identity.map(([k, s]) => [k, value(s)]) : [];
       const own = sent.slice(0, sent.length - block.length);
       expect(sent.slice(own.length), method).toEqual(block);
 

@@ -92,7 +92,11 @@ function readMultipart(req: IncomingMessage): Promise<ParsedBody> {
     const fields: Array<[string, string]> = [];
     const files: UploadedFile[] = [];
     let tooLarge = false;
-    bb.on("field", (name, value) => fields.push([name, value]));
+    // A field over its cap is refused whole: busboy would hand on its first MiB as if it were all.
+    bb.on("field", (name, value, info) => {
+      if (info.nameTruncated || info.valueTruncated) tooLarge = true;
+      else fields.push([name, value]);
+    });
     bb.on("file", (name, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on("data", (c: Buffer) => chunks.push(c));
@@ -105,12 +109,14 @@ function readMultipart(req: IncomingMessage): Promise<ParsedBody> {
         }
       });
     });
-    bb.on("filesLimit", () => {
-      tooLarge = true;
-    });
+    for (const limit of ["filesLimit", "fieldsLimit", "partsLimit"] as const) {
+      bb.on(limit, () => {
+        tooLarge = true;
+      });
+    }
     bb.on("error", () => reject(new BodyError(400, "Malformed multipart body")));
     bb.on("close", () => {
-      if (tooLarge) reject(new BodyError(413, "Upload too large"));
+      if (tooLarge) reject(new BodyError(413, "Request body too large"));
       else resolve({ kind: "multipart", fields, files });
     });
     req.pipe(bb);

@@ -67,7 +67,7 @@ export function ownProfileUser(m: Member, host: string): Reply {
     cuisines_I_like: x("cuisines_I_like"),
     Salary: x("Salary"),
     Salcur: x("Salcur"),
-    uHeight: m.height === "" ? "" : `${m.height} cms`,
+    uHeight: m.height,
     uCitizenship: x("uCitizenship"),
     My_Fav_Playlist: x("My_Fav_Playlist"),
     DoIDrink: x("DoIDrink"),
@@ -247,9 +247,9 @@ const PROFILE_FIELDS: Record<string, (m: Member, v: string) => void> = {
   passiontags: (m, v) => {
     m.passionTags = tagList(v);
   },
-  // The height in centimetres: the first blank-separated token.
+  // Kept as posted, like the service: readers rely only on its first blank-separated token.
   uHeight: (m, v) => {
-    m.height = v.trim().split(/\s+/)[0] ?? "";
+    m.height = v.trim();
   },
   sex: (m, v) => {
     m.gender = v;

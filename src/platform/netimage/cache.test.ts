@@ -1,7 +1,8 @@
 import initSqlJs, { type SqlJsStatic } from "sql.js";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type ByteStore, type CachedFile, type FetchFailure, ImageCache, PictureFetchError } from "./cache";
 import { cachedLoader } from "./loader";
+import type { NetworkImagesPort } from "./port";
 import { openDatabase, sqlJsEngine } from "./sqljs_engine";
 
 let SQL: SqlJsStatic;
@@ -298,5 +299,83 @@ describe("the loader over the cache", () => {
       throw new PictureFetchError("network", "offline");
     });
     await expect(l.port.load("gone")).rejects.toThrow("Could not load the picture");
+  });
+});
+
+describe("the object URLs of the loader", () => {
+  /** A loader over a cache that has every picture, with the page's object URLs counted. */
+  function counted(keepReleased = 4) {
+    const live = new Set<string>();
+    let made = 0;
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => {
+      const u = `blob:test/${++made}`;
+      live.add(u);
+      return u;
+    });
+    const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation((u) => {
+      if (!live.delete(u)) throw new Error(`revoked twice or never made: ${u}`);
+    });
+    const gets: string[] = [];
+    const port = cachedLoader(
+      async () => ({
+        cache: {
+          get: async (url: string) => {
+            gets.push(url);
+            if (url.includes("gone")) throw new PictureFetchError("http", "404");
+            return new Blob(["x"]);
+          },
+          touch: async () => {},
+        },
+        settle: async () => {},
+      }),
+      { keepReleased, direct: async (url) => url },
+    );
+    return { port, live, gets, revoke };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it("stays bounded through a long scroll, and never revokes a picture still shown", async () => {
+    const l = counted();
+    const pinned = await l.port.load("p/avatar");
+    // 500 cards, about 20 mounted at a time, each releasing its picture as it leaves.
+    const mounted: string[] = [];
+    let peak = 0;
+    for (let i = 0; i < 500; i++) {
+      const url = `p/${i}`;
+      await l.port.load(url);
+      mounted.push(url);
+      if (mounted.length > 20) await l.port.release(mounted.shift()!);
+      peak = Math.max(peak, l.live.size);
+    }
+    expect(peak).toBeLessThanOrEqual(1 + 20 + 4);
+    for (const url of mounted) expect(l.live.has(await l.port.load(url))).toBe(true);
+    expect(l.live.has(pinned)).toBe(true);
+  });
+
+  it("keeps a picture with a user left, and the recently released for a scroll back", async () => {
+    const l = counted(1);
+    const a = await l.port.load("a");
+    expect(await l.port.load("a")).toBe(a);
+    await l.port.release("a");
+    await l.port.load("b");
+    await l.port.release("b");
+    expect(l.live.has(a)).toBe(true);
+    await l.port.release("a");
+    // "a" is the one kept: shown again from the same URL, with no second read.
+    expect(await l.port.load("a")).toBe(a);
+    expect(l.gets).toEqual(["a", "b"]);
+    expect(l.revoke).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["released while loading", async (p: NetworkImagesPort) => Promise.all([p.load("x"), p.release("x")])],
+    ["never loaded", (p: NetworkImagesPort) => p.release("x")],
+    ["failed to load", (p: NetworkImagesPort) => p.load("gone").catch(() => p.release("gone"))],
+    ["released twice", (p: NetworkImagesPort) => p.load("x").then(() => p.release("x").then(() => p.release("x")))],
+  ])("leaves nothing behind for a picture %s", async (_case, run) => {
+    const l = counted(0);
+    await run(l.port);
+    expect(l.live.size).toBe(0);
   });
 });

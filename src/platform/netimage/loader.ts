@@ -2,7 +2,9 @@
 // cache's engine is opened on the first picture asked for, so start-up never
 // waits for it; if it cannot be opened, pictures load straight from their
 // addresses. What a load hands back is an object URL of the cached bytes,
-// kept for the session so a picture shown twice is one object URL.
+// shared by every image showing that picture. Once nobody shows a picture its
+// URL waits among the recently released, and the oldest of those are revoked,
+// so a long scroll through pictures holds a bounded set of them.
 import { type ImageCache, PictureFetchError } from "./cache";
 import type { NetworkImagesPort } from "./port";
 
@@ -23,14 +25,31 @@ export function decodeDirect(url: string): Promise<string> {
 export interface LoaderOptions {
   direct?: (url: string) => Promise<string>;
   toUrl?: (bytes: Blob) => string;
+  revoke?: (shownUrl: string) => void;
+  /** How many pictures nobody shows keep their object URL, for a scroll back. */
+  keepReleased?: number;
 }
+
+/** What a picture is shown from; `owned` when it is an object URL of ours, to be revoked. */
+interface Shown {
+  url: string;
+  owned: boolean;
+}
+
+export const KEEP_RELEASED = 48;
 
 export function cachedLoader(openStack: () => Promise<CacheStack>, o: LoaderOptions = {}): NetworkImagesPort {
   const direct = o.direct ?? decodeDirect;
   const toUrl = o.toUrl ?? ((bytes: Blob) => URL.createObjectURL(bytes));
+  const revoke = o.revoke ?? ((shownUrl: string) => URL.revokeObjectURL(shownUrl));
+  const keepReleased = o.keepReleased ?? KEEP_RELEASED;
   let stack: Promise<CacheStack | undefined> | undefined;
-  const shown = new Map<string, string>();
-  const inFlight = new Map<string, Promise<string>>();
+  const shown = new Map<string, Shown>();
+  const inFlight = new Map<string, Promise<Shown>>();
+  /** Loads not yet released, by picture; counted from the call, so a release during the load counts. */
+  const users = new Map<string, number>();
+  /** Shown pictures that nobody shows, oldest first. */
+  const released = new Set<string>();
 
   const ready = () =>
     (stack ??= openStack().catch((e: unknown) => {
@@ -38,9 +57,9 @@ export function cachedLoader(openStack: () => Promise<CacheStack>, o: LoaderOpti
       return undefined;
     }));
 
-  async function fetchOne(url: string): Promise<string> {
+  async function fetchOne(url: string): Promise<Shown> {
     const s = await ready();
-    if (!s) return direct(url);
+    if (!s) return { url: await direct(url), owned: false };
     let bytes: Blob;
     try {
       bytes = await s.cache.get(url);
@@ -48,27 +67,42 @@ export function cachedLoader(openStack: () => Promise<CacheStack>, o: LoaderOpti
       if (e instanceof PictureFetchError && e.kind !== "network") throw e;
       // A host that refuses scripted reads (no CORS), or a cache that broke, may
       // still leave the picture to an image element.
-      return direct(url);
+      return { url: await direct(url), owned: false };
     }
-    return toUrl(bytes);
+    return { url: toUrl(bytes), owned: true };
+  }
+
+  /** Nobody shows `url` any more: it joins the recently released, and the oldest beyond the bound go. */
+  function park(url: string): void {
+    released.add(url);
+    for (const oldest of released) {
+      if (released.size <= keepReleased) break;
+      released.delete(oldest);
+      const s = shown.get(oldest);
+      shown.delete(oldest);
+      if (s?.owned) revoke(s.url);
+    }
   }
 
   return {
     load(url: string): Promise<string> {
+      users.set(url, (users.get(url) ?? 0) + 1);
+      released.delete(url);
       const had = shown.get(url);
       if (had !== undefined) {
         void ready()
           .then((s) => s?.cache.touch(url))
           .catch(() => {});
-        return Promise.resolve(had);
+        return Promise.resolve(had.url);
       }
       let pending = inFlight.get(url);
       if (!pending) {
         pending = fetchOne(url)
           .then(
-            (shownUrl) => {
-              shown.set(url, shownUrl);
-              return shownUrl;
+            (s) => {
+              shown.set(url, s);
+              if (!users.has(url)) park(url);
+              return s;
             },
             () => {
               throw new Error("Could not load the picture");
@@ -77,7 +111,17 @@ export function cachedLoader(openStack: () => Promise<CacheStack>, o: LoaderOpti
           .finally(() => inFlight.delete(url));
         inFlight.set(url, pending);
       }
-      return pending;
+      return pending.then((s) => s.url);
+    },
+    async release(url: string): Promise<void> {
+      const n = users.get(url);
+      if (n === undefined) return;
+      if (n > 1) {
+        users.set(url, n - 1);
+        return;
+      }
+      users.delete(url);
+      if (shown.has(url)) park(url);
     },
     async settle(): Promise<void> {
       if (stack) await (await stack)?.settle();
