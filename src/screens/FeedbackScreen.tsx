@@ -11,6 +11,7 @@ import {
   IonTextarea,
 } from "@ionic/react";
 import { useState } from "react";
+import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
@@ -62,7 +63,7 @@ export default function FeedbackScreen() {
           >
             {FEEDBACK_TYPES.map((t) => (
               <IonSelectOption key={t} value={t}>
-                {t}
+                <Text>{t}</Text>
               </IonSelectOption>
             ))}
           </IonSelect>

@@ -12,8 +12,9 @@ import {
   IonSpinner,
 } from "@ionic/react";
 import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionicons/icons";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { FadeInImageDefault, NetworkImage } from "../components/network_image";
+import { Text } from "../components/text";
 import { GlobalVariables, notifySessionChanged } from "../constants";
 import { loadOwnProfile } from "../flows/own_profile_load";
 import type { MyProfileModel, User } from "../models/my_profile_model";
@@ -167,7 +168,9 @@ function Chips(props: { text: string | undefined; selected: string[]; onChange: 
             className={on ? "pw-chip pw-chip-on" : "pw-chip"}
             onClick={() => props.onChange(on ? props.selected.filter((c) => c !== chip) : [...props.selected, chip])}
           >
-            <IonLabel>{chip}</IonLabel>
+            <IonLabel>
+              <Text>{chip}</Text>
+            </IonLabel>
           </IonChip>
         );
       })}
@@ -184,7 +187,7 @@ function Row(props: { label: string; children: ReactNode }) {
   );
 }
 
-function Card(props: { title?: string; children: ReactNode }) {
+function Card(props: { title?: string; children: ReactElement | ReactElement[] }) {
   return (
     <>
       {props.title && <Heading title={props.title} />}
