@@ -55,6 +55,8 @@ export default function FeedbackScreen() {
           <IonSelect
             className="pw-feedback-type"
             interface="popover"
+            // The list opens as wide as the select, which spans the page.
+            interfaceOptions={{ size: "cover" }}
             justify="space-between"
             placeholder="Select Feedback Type"
             aria-label="Feedback type"
