@@ -254,7 +254,7 @@ test("a Facebook cancel keeps no token; a login keeps it and an address-less pro
   await topScreen(page).getByRole("button", { name: "Facebook" }).click();
   await page.locator(".pw-outside-chooser").getByText("Sam Okafor").click();
   await expect.poll(async () => (await kept(page)).facebook).toBe("facebook-token-sam");
-  await expectToast(page, "error");
+  await expectToast(page, "does not share an e-mail address");
   expect(await entries(request, "json_login_oauthnew.php")).toEqual([]);
   expect(await routeStack(page)).toEqual(["login_screen"]);
 });

@@ -12,6 +12,7 @@ import {
 } from "libphonenumber-js";
 import metadata from "libphonenumber-js/metadata.min.json";
 import { useMemo, useState } from "react";
+import { Text } from "./text";
 import "./phone_field.css";
 
 export const DEFAULT_REGION: CountryCode = "IN";
@@ -171,7 +172,9 @@ export function PhoneField({ initialValue, onChanged, placeholder = "Phone Numbe
                 <span slot="start" className="pw-phone-code">
                   {row.region}
                 </span>
-                <IonLabel>{row.name}</IonLabel>
+                <IonLabel>
+                  <Text>{row.name}</Text>
+                </IonLabel>
                 <span slot="end" className="pw-phone-dial">
                   {row.dial}
                 </span>

@@ -2,6 +2,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
 import { useMemo, useState } from "react";
+import { Text } from "./text";
 
 export interface SearchableSelectProps {
   options: readonly string[];
@@ -66,7 +67,9 @@ export function SearchableSelect({
                   onChanged(o);
                 }}
               >
-                <IonLabel>{o}</IonLabel>
+                <IonLabel>
+                  <Text>{o}</Text>
+                </IonLabel>
               </IonItem>
             ))}
           </IonList>

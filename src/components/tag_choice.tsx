@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { close } from "ionicons/icons";
 import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
+import { Text } from "./text";
 import "./tag_choice.css";
 
 export const MINIMUM_CHOICES = 5;
@@ -58,7 +59,9 @@ export function ChooserBar({ title, onDone }: { title: string; onDone: () => voi
             <IonIcon slot="icon-only" icon={close} />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <Text>{title}</Text>
+        </IonTitle>
         <IonButtons slot="end">
           <IonButton onClick={onDone}>Done</IonButton>
         </IonButtons>

@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { navigator } from "../navigator";
+import { Text } from "./text";
 
 export function TitleBar({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -16,7 +17,9 @@ export function TitleBar({ title, children }: { title: string; children?: ReactN
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <Text>{title}</Text>
+        </IonTitle>
       </IonToolbar>
       {children}
     </IonHeader>

@@ -24,6 +24,10 @@ import {
 import type { StepOneArguments } from "./registration_map";
 import { startOutsideSession } from "./session_start";
 
+/** Told to a member whose Facebook account shares no e-mail address. */
+export const FACEBOOK_NO_EMAIL =
+  "Your Facebook account does not share an e-mail address with us. Please sign in with your e-mail address or with Google.";
+
 function debug(what: string, e: unknown): void {
   if (import.meta.env.DEV) console.debug(what, e instanceof Error ? e.message : e);
 }
@@ -195,7 +199,7 @@ export class OutsideSignIn {
     if (profile === "no-picture") return;
     // The service identifies the account by its address: a profile without one is not sent.
     if (profile === "no-email") {
-      if (!automatic) showToast("error");
+      if (!automatic) showToast(FACEBOOK_NO_EMAIL);
       return;
     }
     GlobalVariables.USER_NAME = profile.email;

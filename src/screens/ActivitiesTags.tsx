@@ -3,6 +3,7 @@
 import { IonChip, IonContent, IonLabel, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { ChooserBar, MINIMUM_CHOICES, StatusLine, toggleChoice } from "../components/tag_choice";
+import { Text } from "../components/text";
 import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
@@ -36,7 +37,9 @@ export default function ActivitiesTags() {
                 outline={!on}
                 onClick={() => setChosen((c) => toggleChoice(c, activity))}
               >
-                <IonLabel>{activity}</IonLabel>
+                <IonLabel>
+                  <Text>{activity}</Text>
+                </IonLabel>
               </IonChip>
             );
           })}

@@ -22,6 +22,7 @@ import { addCircle, arrowBack, informationCircleOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { NetworkImage } from "../components/network_image";
 import { PhoneField, placeNumber } from "../components/phone_field";
+import { Text } from "../components/text";
 import { GlobalVariables } from "../constants";
 import {
   checkForDefaultValue,
@@ -86,7 +87,9 @@ function ChipsCard(props: { chips: string[]; empty: string; label: string }) {
         : props.chips.map((chip, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a tag may appear twice
             <IonChip key={`${chip}-${i}`} className="pw-edit-chip">
-              <IonLabel>{chip}</IonLabel>
+              <IonLabel>
+                <Text>{chip}</Text>
+              </IonLabel>
             </IonChip>
           ))}
     </IonCard>
@@ -223,7 +226,7 @@ export default function EditProfileScreen() {
         >
           {spec.options().map((option) => (
             <IonSelectOption key={option} value={option}>
-              {option}
+              <Text>{option}</Text>
             </IonSelectOption>
           ))}
         </IonSelect>

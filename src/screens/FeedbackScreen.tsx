@@ -11,6 +11,7 @@ import {
   IonTextarea,
 } from "@ionic/react";
 import { useState } from "react";
+import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
@@ -54,6 +55,8 @@ export default function FeedbackScreen() {
           <IonSelect
             className="pw-feedback-type"
             interface="popover"
+            // The list opens as wide as the select, which spans the page.
+            interfaceOptions={{ size: "cover" }}
             justify="space-between"
             placeholder="Select Feedback Type"
             aria-label="Feedback type"
@@ -62,7 +65,7 @@ export default function FeedbackScreen() {
           >
             {FEEDBACK_TYPES.map((t) => (
               <IonSelectOption key={t} value={t}>
-                {t}
+                <Text>{t}</Text>
               </IonSelectOption>
             ))}
           </IonSelect>

@@ -1,6 +1,7 @@
 // "Invite Friends": the share page and the invitation form under two tabs.
 import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from "@ionic/react";
 import { useState } from "react";
+import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
 import InviteFriendsTab from "./InviteFriendsTab";
 import { ShareWithFriendsContent } from "./ShareWithFriends";
@@ -17,7 +18,9 @@ export default function InviteFriends() {
           <IonSegment value={String(tab)} mode="md">
             {TABS.map((label, i) => (
               <IonSegmentButton key={label} value={String(i)} onClick={() => setTab(i)}>
-                <IonLabel>{label}</IonLabel>
+                <IonLabel>
+                  <Text>{label}</Text>
+                </IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

@@ -12,10 +12,12 @@ import {
   IonSpinner,
 } from "@ionic/react";
 import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionicons/icons";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { FadeInImageDefault, NetworkImage } from "../components/network_image";
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { NetworkImage } from "../components/network_image";
+import { Text } from "../components/text";
 import { GlobalVariables, notifySessionChanged } from "../constants";
 import { loadOwnProfile } from "../flows/own_profile_load";
+import { heightText } from "../flows/profile_height";
 import type { MyProfileModel, User } from "../models/my_profile_model";
 import { navigator } from "../navigator";
 import { RATING_DIALOG, RatingPrompt } from "../platform/rating/prompt";
@@ -122,7 +124,8 @@ function Strip(props: { title: string; rows: StripRow[] | undefined; onPick: (in
     <IonCard className="pw-strip" aria-label={props.title}>
       {props.rows === undefined ? (
         <div className="pw-strip-row">
-          <FadeInImageDefault />
+          {/* The placeholder alone: the service's web address is a page, not a picture. */}
+          <NetworkImage src={undefined} placeholder="images/viewmore.png" round width={60} height={60} alt="" />
         </div>
       ) : (
         <div className="pw-strip-row">
@@ -167,7 +170,9 @@ function Chips(props: { text: string | undefined; selected: string[]; onChange: 
             className={on ? "pw-chip pw-chip-on" : "pw-chip"}
             onClick={() => props.onChange(on ? props.selected.filter((c) => c !== chip) : [...props.selected, chip])}
           >
-            <IonLabel>{chip}</IonLabel>
+            <IonLabel>
+              <Text>{chip}</Text>
+            </IonLabel>
           </IonChip>
         );
       })}
@@ -184,7 +189,7 @@ function Row(props: { label: string; children: ReactNode }) {
   );
 }
 
-function Card(props: { title?: string; children: ReactNode }) {
+function Card(props: { title?: string; children: ReactElement | ReactElement[] }) {
   return (
     <>
       {props.title && <Heading title={props.title} />}
@@ -338,7 +343,7 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
           {d(user.uCity)}, {d(user.uCountry)}
         </Row>
         <Row label="Grew up City  ">{d(user.grewupincity)}</Row>
-        <Row label="Height  ">{user.uHeight ? `${user.uHeight} cms` : "_ _ _"}</Row>
+        <Row label="Height  ">{heightText(user.uHeight)}</Row>
         <Row label="Marital Status  ">{d(user.relationship)}</Row>
         <Row label="Looking for  ">{d(user.lookingfor)}</Row>
         <Row label="Religion  ">{d(user.religion)}</Row>

@@ -18,6 +18,7 @@ import { createOutline, fileTrayOutline, menu, peopleOutline, personOutline } fr
 import { useRef, useState } from "react";
 import { MainDrawer } from "../components/main_drawer";
 import { useBackHandler } from "../components/navigator_host";
+import { Text } from "../components/text";
 import { navigator } from "../navigator";
 import { appexit } from "../platform/appexit";
 import "./MyProfileTabs.css";
@@ -94,7 +95,9 @@ export default function MyProfileTabs() {
             {TABS.map((t, i) => (
               <IonSegmentButton key={t.label} value={String(i)} layout="icon-top" onClick={() => onTab(i)}>
                 <IonIcon icon={t.icon} />
-                <IonLabel>{t.label}</IonLabel>
+                <IonLabel>
+                  <Text>{t.label}</Text>
+                </IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

@@ -10,6 +10,7 @@ import {
   tagsOfCategory,
   toggleChoice,
 } from "../components/tag_choice";
+import { Text } from "../components/text";
 import { passionTagsPrompt } from "../flows/edit_profile_mapping";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
@@ -75,7 +76,9 @@ export default function PassionTags() {
               outline={value !== category}
               onClick={() => changeCategory(value)}
             >
-              <IonLabel>{label}</IonLabel>
+              <IonLabel>
+                <Text>{label}</Text>
+              </IonLabel>
             </IonChip>
           ))}
         </div>
@@ -93,7 +96,9 @@ export default function PassionTags() {
                 outline={!on}
                 onClick={() => setChosen((c) => toggleChoice(c, tag))}
               >
-                <IonLabel>{tag}</IonLabel>
+                <IonLabel>
+                  <Text>{tag}</Text>
+                </IonLabel>
               </IonChip>
             );
           })}

@@ -122,14 +122,18 @@ export default function PhotoLibraryScreen() {
           )}
           <IonButtons slot="end">
             <IonButton onClick={() => void getImage()}>Add Image</IonButton>
-            <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
-            </IonButton>
+            {/* With no photo the menu's two items have nothing to act on. */}
+            {shown && (
+              <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
+                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              </IonButton>
+            )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="pw-library-content" scrollY={false}>
         <div className="pw-library-body">
+          {photos.length === 0 && <p className="pw-library-empty">There are no photos in your library yet.</p>}
           {photos.length > 0 && (
             <Swiper
               // A new list length starts the carousel over at the current photo.
@@ -152,6 +156,7 @@ export default function PhotoLibraryScreen() {
                       placeholder="images/placeholder.png"
                       errorImage="images/error.png"
                       className="pw-library-picture"
+                      fit="contain"
                       alt={`Photo ${(i % photos.length) + 1}`}
                     />
                     <div className="pw-library-caption">{(i % photos.length) + 1}</div>
@@ -160,18 +165,20 @@ export default function PhotoLibraryScreen() {
               ))}
             </Swiper>
           )}
-          <div className="pw-library-dots" role="img" aria-label={`Photo ${index + 1} of ${photos.length}`}>
-            {photos.map((photo, i) => (
-              <span
-                key={photo.id ?? i}
-                className={i === index ? "pw-library-dot pw-library-dot-on" : "pw-library-dot"}
-              />
-            ))}
-          </div>
+          {photos.length > 0 && (
+            <div className="pw-library-dots" role="img" aria-label={`Photo ${index + 1} of ${photos.length}`}>
+              {photos.map((photo, i) => (
+                <span
+                  key={photo.id ?? i}
+                  className={i === index ? "pw-library-dot pw-library-dot-on" : "pw-library-dot"}
+                />
+              ))}
+            </div>
+          )}
         </div>
       </IonContent>
       <IonPopover
-        isOpen={menu.open}
+        isOpen={menu.open && shown !== undefined}
         event={menu.event}
         onDidDismiss={() => setMenu({ open: false })}
         className="pw-library-menu"

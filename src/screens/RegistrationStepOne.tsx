@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption } 
 import { type ReactNode, useEffect, useState } from "react";
 import { useRouteArgument } from "../components/navigator_host";
 import { SearchableSelect } from "../components/searchable_select";
+import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
 import { isValidEmail } from "../flows/login_checks";
@@ -50,7 +51,7 @@ export function Choice(props: {
       >
         {props.options.map((o) => (
           <IonSelectOption key={o} value={o}>
-            {o}
+            <Text>{o}</Text>
           </IonSelectOption>
         ))}
       </IonSelect>
