@@ -37,10 +37,10 @@ export class Loader<T> {
   }
 
   /** Starts a load; any earlier one still running is dropped. */
-  async start(load: () => Promise<T>): Promise<void> {
+  async start(load: () => Promise<T>, options: LoadOptions = this.options): Promise<void> {
     const token = ++this.token;
     this.set(LOADING);
-    const { check = true, tell = true, accept, silent } = this.options;
+    const { check = true, tell = true, accept, silent } = options;
     try {
       const value = await load();
       if (token !== this.token) return;
@@ -86,10 +86,10 @@ export interface Load<T> {
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions = {}): Load<T> {
   const loader = useRef<Loader<T>>(undefined);
-  if (!loader.current) loader.current = new Loader<T>(options);
+  if (!loader.current) loader.current = new Loader<T>();
   const l = loader.current;
-  const latest = useRef(load);
-  latest.current = load;
+  const latest = useRef({ load, options });
+  latest.current = { load, options };
   const state = useSyncExternalStore(
     useCallback((listener: () => void) => l.subscribe(listener), [l]),
     () => l.current(),
@@ -97,10 +97,10 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   const generation = useGeneration(deps);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation (the caller's deps changed) loads again
   useEffect(() => {
-    void l.start(() => latest.current());
+    void l.start(() => latest.current.load(), latest.current.options);
     return () => l.drop();
   }, [l, generation]);
-  const retry = useCallback(() => void l.start(() => latest.current()), [l]);
+  const retry = useCallback(() => void l.start(() => latest.current.load(), latest.current.options), [l]);
   const setValue = useCallback((value: T) => l.setValue(value), [l]);
   return { state, value: state.status === "loaded" ? state.value : undefined, retry, setValue };
 }

@@ -132,10 +132,15 @@ export function usePagedList<Q, Row>(
   fetchPage: FetchPage<Q, Row>,
   options: PagedListOptions & { query?: Q } = {},
 ): PagedListView<Q, Row> {
-  const latest = useRef(fetchPage);
-  latest.current = fetchPage;
+  const latest = useRef({ fetchPage, onError: options.onError ?? tellFailure });
+  latest.current = { fetchPage, onError: options.onError ?? tellFailure };
   const list = useRef<PagedList<Q, Row>>(undefined);
-  if (!list.current) list.current = new PagedList<Q, Row>((q, start) => latest.current(q, start), options);
+  if (!list.current) {
+    list.current = new PagedList<Q, Row>((q, start) => latest.current.fetchPage(q, start), {
+      pageSize: options.pageSize,
+      onError: (e) => latest.current.onError(e),
+    });
+  }
   const l = list.current;
   const state = useSyncExternalStore(
     useCallback((listener: () => void) => l.subscribe(listener), [l]),
