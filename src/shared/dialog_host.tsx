@@ -10,9 +10,10 @@ import {
   closeAlertById,
   type DialogState,
   dialogState,
-  dismissProgressDialog,
+  progressHiddenByMember,
   subscribeDialogs,
   toastGone,
+  toastPosition,
 } from "./dialogs";
 
 defineAlert();
@@ -22,7 +23,10 @@ defineToast();
 type Overlay = { dismiss(): Promise<boolean> };
 
 let loading: Promise<Overlay> | undefined;
-let toast: { id: number; overlay: Promise<Overlay> } | undefined;
+const TOAST_MS = 3500;
+
+type Position = "middle" | "bottom";
+let toast: { id: number; overlay: Promise<Overlay>; position: Position; until: number } | undefined;
 const alerts = new Map<number, Promise<Overlay>>();
 
 async function showAlert(a: AlertState): Promise<Overlay> {
@@ -44,16 +48,30 @@ async function showAlert(a: AlertState): Promise<Overlay> {
   return el;
 }
 
+function presentToast(id: number, message: string, position: Position, duration: number): void {
+  const overlay: Promise<Overlay> = toastController
+    .create({ message, position, duration, cssClass: "pw-toast" })
+    .then(async (el) => {
+      // A toast moved out of an alert's way is dismissed without being gone.
+      el.onDidDismiss().then(() => {
+        if (toast?.overlay === overlay) toastGone(id);
+      });
+      await el.present();
+      return el;
+    });
+  toast = { id, overlay, position, until: Date.now() + duration };
+}
+
 function sync(s: Readonly<DialogState>): void {
   if (s.progress && !loading) {
     const current: Promise<Overlay> = loadingController
       .create({ message: "Please wait...", spinner: "circular", backdropDismiss: true, cssClass: "pw-progress" })
       .then(async (el) => {
         el.onDidDismiss().then(() => {
-          // Only the dialog on screen counts: a tap outside it hides it for good.
+          // Dismissed by the member (a tap outside), not by the count: hidden for the calls now running.
           if (loading !== current) return;
           loading = undefined;
-          dismissProgressDialog();
+          progressHiddenByMember();
         });
         await el.present();
         return el;
@@ -65,23 +83,20 @@ function sync(s: Readonly<DialogState>): void {
     void l.then((el) => el.dismiss());
   }
 
+  const position = toastPosition(s);
   if (s.toast?.id !== toast?.id) {
     if (toast) {
       const old = toast.overlay;
       void old.then((el) => el.dismiss());
     }
     toast = undefined;
-    if (s.toast) {
-      const id = s.toast.id;
-      const overlay = toastController
-        .create({ message: s.toast.message, position: "middle", duration: 3500, cssClass: "pw-toast" })
-        .then(async (el) => {
-          el.onDidDismiss().then(() => toastGone(id));
-          await el.present();
-          return el;
-        });
-      toast = { id, overlay };
-    }
+    if (s.toast) presentToast(s.toast.id, s.toast.message, position, TOAST_MS);
+  } else if (s.toast && toast && position === "bottom" && toast.position !== "bottom") {
+    // An alert opened over a toast in the middle: the toast moves below it for the rest of its time.
+    const old = toast.overlay;
+    const left = Math.max(1000, toast.until - Date.now());
+    presentToast(s.toast.id, s.toast.message, "bottom", left);
+    void old.then((el) => el.dismiss());
   }
 
   const open = new Set(s.alerts.map((a) => a.id));

@@ -30,20 +30,67 @@ function set(next: Partial<DialogState>) {
 export const GENERIC_ERROR_PREFIX =
   "Unexpected error! Please try again later. Also please send us screenshot with problem explanation to ";
 
-/** Shows the progress dialog; a second call while it shows does nothing more. */
-export function showProgressDialog(): void {
-  if (!state.progress) set({ progress: true });
+// The progress dialog is counted: it shows while anything holds it. Holds are
+// separate from the show/dismiss pair, so a stray dismiss (a background step
+// that failed) never hides the progress of a call that still runs.
+let pairCount = 0;
+const holds = new Set<symbol>();
+// A tap outside hides the dialog for the holders of that moment; the next hold shows it again.
+let hiddenByMember = false;
+
+function syncProgress(): void {
+  if (pairCount === 0 && holds.size === 0) hiddenByMember = false;
+  const showing = (pairCount > 0 || holds.size > 0) && !hiddenByMember;
+  if (showing !== state.progress) set({ progress: showing });
 }
 
+/** Ends a hold; calling it again does nothing. */
+export type Release = () => void;
+
+/**
+ * Holds the progress dialog "Please wait..." until the returned release is called.
+ * The dialog shows while any hold or show/dismiss pair is open.
+ */
+export function holdProgress(): Release {
+  const token = Symbol("progress");
+  holds.add(token);
+  hiddenByMember = false;
+  syncProgress();
+  return () => {
+    if (holds.delete(token)) syncProgress();
+  };
+}
+
+/** Counts the progress dialog up; pair it with `dismissProgressDialog` (prefer `holdProgress`). */
+export function showProgressDialog(): void {
+  pairCount++;
+  hiddenByMember = false;
+  syncProgress();
+}
+
+/** Counts the progress dialog down, never below zero; holds are not touched. */
 export function dismissProgressDialog(): void {
-  if (state.progress) set({ progress: false });
+  if (pairCount > 0) pairCount--;
+  syncProgress();
 }
 
 export function isProgressShowing(): boolean {
   return state.progress;
 }
 
-/** A short message in the middle of the screen; a visible toast is replaced. */
+/** For the host: the member closed the dialog (a tap outside). Counts stay as they are. */
+export function progressHiddenByMember(): void {
+  if (!state.progress) return;
+  hiddenByMember = true;
+  syncProgress();
+}
+
+/** Where a toast goes: the middle, unless an alert is open, whose text it would cover. */
+export function toastPosition(s: Readonly<DialogState> = state): "middle" | "bottom" {
+  return s.alerts.length > 0 ? "bottom" : "middle";
+}
+
+/** A short message in the middle of the screen (below an open alert); a visible toast is replaced. */
 export function showToast(message: string): void {
   set({ toast: { id: nextId++, message } });
 }
@@ -135,4 +182,12 @@ export function toastGone(id: number): void {
 /** For the host: close an alert by its id. */
 export function closeAlertById(id: number): void {
   closeAlert(id);
+}
+
+/** For tests: no dialog, no hold. */
+export function resetDialogs(): void {
+  pairCount = 0;
+  holds.clear();
+  hiddenByMember = false;
+  set({ progress: false, toast: undefined, alerts: [] });
 }

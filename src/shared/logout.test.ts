@@ -34,7 +34,13 @@ vi.mock("../platform/securestore", () => ({ securestore: store("securestore", se
 vi.mock("../navigator", () => ({
   navigator: { pushNamedAndRemoveAll: async (name: string) => void calls.push(`navigate:${name}`) },
 }));
-vi.mock("./dialogs", () => ({ showToast: (m: string) => calls.push(`toast:${m}`) }));
+vi.mock("./dialogs", () => ({
+  showToast: (m: string) => calls.push(`toast:${m}`),
+  holdProgress: () => {
+    calls.push("progress:held");
+    return () => calls.push("progress:released");
+  },
+}));
 
 const { GlobalVariables } = await import("../constants");
 const { logoutUser, LAST_ONLINE_WAIT_MS } = await import("./logout");
@@ -59,7 +65,7 @@ describe("logout", () => {
     await logoutUser();
     expect(stamped?.[0]).toBe("userDetails/42");
     expect(stamped?.[1].lastonline).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(calls[0]).toBe("toast:Last Online upgraded to new app");
+    expect(calls.slice(0, 3)).toEqual(["progress:held", "progress:released", "toast:Last Online upgraded to new app"]);
     const at = calls.indexOf("navigate:login_screen");
     expect(calls.indexOf("cleared:preferences")).toBeLessThan(at);
     expect(calls.indexOf("cleared:securestore")).toBeLessThan(at);
@@ -81,7 +87,25 @@ describe("logout", () => {
     const done = logoutUser();
     await vi.advanceTimersByTimeAsync(LAST_ONLINE_WAIT_MS + 100);
     await done;
-    expect(calls[0]).toBe(FAILED);
+    expect(calls.slice(0, 3)).toEqual(["progress:held", "progress:released", FAILED]);
     expect(calls).toContain("navigate:login_screen");
+  });
+
+  it("shows it is waiting offline and ignores a second tap meanwhile", async () => {
+    vi.useFakeTimers();
+    let stamps = 0;
+    update = () => {
+      stamps++;
+      return new Promise<void>(() => {});
+    };
+    const first = logoutUser();
+    await vi.advanceTimersByTimeAsync(LAST_ONLINE_WAIT_MS / 2);
+    expect(calls).toEqual(["progress:held"]);
+    const second = logoutUser();
+    await vi.advanceTimersByTimeAsync(LAST_ONLINE_WAIT_MS);
+    await Promise.all([first, second]);
+    expect(stamps).toBe(1);
+    expect(calls.filter((c) => c === "navigate:login_screen")).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith("progress:"))).toEqual(["progress:held", "progress:released"]);
   });
 });

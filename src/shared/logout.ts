@@ -6,7 +6,7 @@ import { auth } from "../platform/auth";
 import { docstore } from "../platform/docstore";
 import { facebook } from "../platform/facebook";
 import { google } from "../platform/google";
-import { showToast } from "./dialogs";
+import { holdProgress, showToast } from "./dialogs";
 import { getCurrentDateTime } from "./formats";
 import { clearDeviceStores } from "./preferences";
 
@@ -34,15 +34,34 @@ function signOutOf(provider: { isSignedIn(): Promise<boolean>; signOut(): Promis
     .catch(() => {});
 }
 
-export async function logoutUser(): Promise<void> {
+let running: Promise<void> | undefined;
+
+/**
+ * Logs the member out. "Please wait..." shows while the last-online stamp runs
+ * (offline it takes its whole bounded wait); a second call meanwhile does
+ * nothing more and shares the first one's end.
+ */
+export function logoutUser(): Promise<void> {
+  if (!running) {
+    running = logout().finally(() => {
+      running = undefined;
+    });
+  }
+  return running;
+}
+
+async function logout(): Promise<void> {
   // Only a signed-in member has a document to stamp (a recovery ends here without one).
   const id = GlobalVariables.USER_ID;
   if (id) {
+    const release = holdProgress();
     try {
       await stampLastOnline(id);
+      release();
       if (import.meta.env.DEV) console.debug("firebase data success!");
       showToast("Last Online upgraded to new app");
     } catch {
+      release();
       showToast("user details pending to be upgraded to new platform. contact admin");
     }
   }

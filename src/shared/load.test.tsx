@@ -1,0 +1,115 @@
+import { renderToStaticMarkup } from "react-dom/server";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../platform/launcher", () => ({ launcher: { composeEmail: async () => {} } }));
+
+const { dialogState, GENERIC_ERROR_PREFIX, resetDialogs } = await import("./dialogs");
+const { Loader } = await import("./load");
+const { LoadView } = await import("./load_view");
+
+function shown(): string[] {
+  return dialogState().alerts.map((a) => (a.message.startsWith(GENERIC_ERROR_PREFIX) ? "generic" : a.message));
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Reply = { errcode?: number | string; errstr?: string; showinapp?: number; notifications?: string[] };
+
+beforeEach(() => resetDialogs());
+
+describe("a screen's load", () => {
+  it.each([
+    ["an accepted reply", () => Promise.resolve({ errcode: 100, notifications: ["q"] }), "loaded", []],
+    ["a failed call", () => Promise.reject(new Error("network")), "failed", ["generic"]],
+    [
+      "a refusal with errstr",
+      () => Promise.resolve({ errcode: -98, errstr: "Session ended" }),
+      "failed",
+      ["Session ended"],
+    ],
+    [
+      "a refusal to be shown generically",
+      () => Promise.resolve({ errcode: 2, errstr: "x", showinapp: 0 }),
+      "failed",
+      ["generic"],
+    ],
+    ["a silent refusal", () => Promise.resolve({ errcode: 3, errstr: "x" }), "failed", []],
+  ])("%s ends %s and tells %j", async (_name, load: () => Promise<Reply>, status, alerts) => {
+    const loader = new Loader<Reply>({ silent: [3] });
+    expect(loader.current().status).toBe("loading");
+    await loader.start(load);
+    expect(loader.current().status).toBe(status);
+    expect(shown()).toEqual(alerts);
+  });
+
+  it("checks the operation's own codes, or none for a value that is no reply", async () => {
+    const list = new Loader<Reply>({ accept: [0] });
+    await list.start(async () => ({ errcode: "0" }));
+    expect(list.current().status).toBe("loaded");
+    const plain = new Loader<string[]>({ check: false });
+    await plain.start(async () => ["a"]);
+    expect(plain.current()).toEqual({ status: "loaded", value: ["a"] });
+  });
+
+  it("a retry after a failure loads again", async () => {
+    const loader = new Loader<Reply>();
+    await loader.start(() => Promise.reject(new Error("timeout")));
+    await loader.start(async () => ({ errcode: 100 }));
+    expect(loader.current()).toEqual({ status: "loaded", value: { errcode: 100 } });
+  });
+
+  it("drops the result of a replaced or dropped load, failures included, untold", async () => {
+    const loader = new Loader<Reply>();
+    const first = deferred<Reply>();
+    const second = deferred<Reply>();
+    const a = loader.start(() => first.promise);
+    const b = loader.start(() => second.promise);
+    second.resolve({ errcode: 100, notifications: ["new"] });
+    await b;
+    first.resolve({ errcode: 100, notifications: ["old"] });
+    await a;
+    expect(loader.current()).toEqual({ status: "loaded", value: { errcode: 100, notifications: ["new"] } });
+
+    const gone = deferred<Reply>();
+    const c = loader.start(() => gone.promise);
+    loader.drop();
+    gone.reject(new Error("network"));
+    await c;
+    expect(loader.current().status).toBe("loading");
+    expect(shown()).toEqual([]);
+  });
+
+  it("a value set by the screen wins over a load still in flight", async () => {
+    const loader = new Loader<Reply>();
+    const slow = deferred<Reply>();
+    const a = loader.start(() => slow.promise);
+    loader.setValue({ errcode: 100, notifications: ["liked"] });
+    slow.resolve({ errcode: 100, notifications: ["stale"] });
+    await a;
+    expect(loader.current()).toEqual({ status: "loaded", value: { errcode: 100, notifications: ["liked"] } });
+  });
+});
+
+describe("the load view", () => {
+  it.each([
+    [{ status: "loading" } as const, "ion-spinner", "Retry"],
+    [{ status: "failed", error: new Error("x") } as const, "Retry", "quote"],
+    [{ status: "loaded", value: "quote" } as const, "quote", "Retry"],
+  ])("for %j shows %j and not %j", (state, present, absent) => {
+    const html = renderToStaticMarkup(
+      <LoadView state={state} onRetry={() => {}}>
+        {(v: string) => <p>{v}</p>}
+      </LoadView>,
+    );
+    expect(html).toContain(present);
+    expect(html).not.toContain(absent);
+  });
+});
