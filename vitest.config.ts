@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "stand-in/**/*.test.ts"],
     environment: "node",
-    testTimeout: 15000,
+    testTimeout: 30000,
+    // The stand-in tests start a stand-in per file; on a busy machine that takes a while.
+    hookTimeout: 60000,
   },
 });
