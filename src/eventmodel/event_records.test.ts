@@ -67,8 +67,8 @@ describe("event records", () => {
       offset: 5.5,
       appname: "Palloway",
     });
-    expect(page.Eventarr?.[0].repeat).toBeUndefined();
-    expect(page.Eventarr?.[1].created).toBe(1736496000);
+    expect(page.Eventarr?.[0]?.repeat).toBeUndefined();
+    expect(page.Eventarr?.[1]?.created).toBe(1736496000);
     expect(page.debugparams).toEqual([]);
 
     const one = EventDetailsModel.fromJson({

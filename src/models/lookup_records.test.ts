@@ -52,8 +52,8 @@ describe("GetRegisterScreenLovVals", () => {
     });
     expect(r.fieldcodes).toBeUndefined();
     expect(r.debugparams).toEqual([]);
-    expect(r.PassionTagsArr?.[0].tagname).toBe("Cricket");
-    expect(r.TagCategoriesArr?.[0].tagcatfans).toBe("120");
+    expect(r.PassionTagsArr?.[0]?.tagname).toBe("Cricket");
+    expect(r.TagCategoriesArr?.[0]?.tagcatfans).toBe("120");
     failsAt(() => GetRegisterScreenLovVals.fromJson({ PassionTagsArr: [{ id: 14 }] }), "PassionTagsArr[0].id");
   });
 });
@@ -65,8 +65,8 @@ describe("GetCountryLovVals", () => {
       countryArr: [{ category: null }, { category: { id: "4", options: "India\r\nFrance" } }],
     });
     expect(r.errcode).toBe("100");
-    expect(r.countryArr?.[0].category).toBeUndefined();
-    expect(r.countryArr?.[1].category?.options).toBe("India\r\nFrance");
+    expect(r.countryArr?.[0]?.category).toBeUndefined();
+    expect(r.countryArr?.[1]?.category?.options).toBe("India\r\nFrance");
     failsAt(() => GetCountryLovVals.fromJson({ errcode: 100 }), "errcode");
   });
 });

@@ -22,7 +22,9 @@ export function lazyPort<T extends object>(
       if (prop === "then") return undefined;
       return async (...args: unknown[]) => {
         const a = (await ready()) as Record<string | symbol, (...x: unknown[]) => unknown>;
-        return a[prop].apply(a, args);
+        const method = a[prop];
+        if (typeof method !== "function") throw new TypeError(`The adapter has no method ${String(prop)}`);
+        return method.apply(a, args);
       };
     },
   });

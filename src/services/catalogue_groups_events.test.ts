@@ -51,8 +51,8 @@ async function checkForms(cases: [string, Call, string, [string, string][]][]): 
     const sent = recordRequests({ errstr: "", status: "1" });
     await call(new Webservices());
     expect(sent, what).toHaveLength(1);
-    expect(sent[0].file, what).toBe(file);
-    expect(sent[0].pairs, what).toEqual([...own, ...identity()]);
+    expect(sent[0]!.file, what).toBe(file);
+    expect(sent[0]!.pairs, what).toEqual([...own, ...identity()]);
   }
 }
 
@@ -252,8 +252,8 @@ describe("group operations send their own fields in order, then the identity blo
     const sent = recordRequests({ errcode: 100, errstr: "Joined" });
     const reply = await new Webservices().manageGroup("joingroup", "", "", "17", "", "", "", "", "", "", "");
     expect(reply).toEqual({ errcode: 100, errstr: "Joined" });
-    expect([sent[0].file, sent[0].photoName]).toEqual(["json_GroupUserMgmt.php", undefined]);
-    expect(sent[0].pairs).toEqual([
+    expect([sent[0]!.file, sent[0]!.photoName]).toEqual(["json_GroupUserMgmt.php", undefined]);
+    expect(sent[0]!.pairs).toEqual([
       ["mode", "joingroup"],
       ["userid", "41"],
       ["username", "c@x.io"],
@@ -288,7 +288,7 @@ describe("group operations send their own fields in order, then the identity blo
       "",
       picture("IMG 1.jpg"),
     );
-    expect(sent[0].pairs).toEqual([
+    expect(sent[0]!.pairs).toEqual([
       ["mode", "creategroup"],
       ["userid", "41"],
       ["username", "c@x.io"],
@@ -304,7 +304,7 @@ describe("group operations send their own fields in order, then the identity blo
       ...device(),
       ...tail("IOS"),
     ]);
-    expect([sent[0].photoName, sent[0].photoAt]).toEqual(["IMG 1.jpg", sent[0].pairs.length]);
+    expect([sent[0]!.photoName, sent[0]!.photoAt]).toEqual(["IMG 1.jpg", sent[0]!.pairs.length]);
   });
 
   it("manageGroup fails as bad-reply when the reply is text or lacks what the callers read", async () => {
@@ -462,8 +462,8 @@ describe("event operations send their own fields in order, then the identity blo
     const sent = recordRequests({ errcode: "100", errstr: "Event created" });
     const r = await new Webservices().createEvent(...form("createevent"), picture("jazz.jpg"), "Pune", "India", "12");
     expect(r.errcode).toBe(100);
-    expect(sent[0].file).toBe("json_EventMGM.php");
-    expect(sent[0].pairs).toEqual([
+    expect(sent[0]!.file).toBe("json_EventMGM.php");
+    expect(sent[0]!.pairs).toEqual([
       ...own,
       ["interface", "Android"],
       ["securitycodenew", CODE],
@@ -473,7 +473,7 @@ describe("event operations send their own fields in order, then the identity blo
       ["longitude", "73.0"],
       ["buildversion", "43"],
     ]);
-    expect([sent[0].photoName, sent[0].photoAt]).toEqual(["jazz.jpg", sent[0].pairs.length]);
+    expect([sent[0]!.photoName, sent[0]!.photoAt]).toEqual(["jazz.jpg", sent[0]!.pairs.length]);
   });
 
   it("createEvent: an edit on iOS with no position and no picture; eventid last", async () => {
@@ -481,7 +481,7 @@ describe("event operations send their own fields in order, then the identity blo
     setCurrentPosition(undefined);
     const sent = recordRequests({ errcode: 100, errstr: "Event updated" });
     await new Webservices().createEvent(...form("editevent"), undefined, "Pune", "India", "12");
-    expect(sent[0].pairs).toEqual([
+    expect(sent[0]!.pairs).toEqual([
       ...own.map(([k, v]): [string, string] => [k, k === "mode" ? "editevent" : v]),
       ["interface", "iPhone"],
       ["securitycodenew", CODE],
@@ -490,7 +490,7 @@ describe("event operations send their own fields in order, then the identity blo
       ["buildversion", "43"],
       ["eventid", "12"],
     ]);
-    expect(sent[0].photoName).toBeUndefined();
+    expect(sent[0]!.photoName).toBeUndefined();
   });
 
   it("the RSVP and report replies hand back the object; a missing key or a text reply is bad-reply", async () => {

@@ -198,7 +198,7 @@ describe("contract: groups and events", () => {
       expect(implemented.map((r) => r.recordName).sort(), name).toEqual(expected);
       for (const r of implemented) {
         const fields = Object.entries(r.table).map(([k, kind]) => [k, kind.name]);
-        expect(fields, r.recordName).toEqual(records[r.recordName].fields);
+        expect(fields, r.recordName).toEqual(records[r.recordName]!.fields);
       }
     }
   });
@@ -220,7 +220,7 @@ describe("contract: groups and events", () => {
 
     const value = (source: string, given: Record<string, string> = {}): string => {
       if (source.startsWith("=")) return source.slice(1);
-      const [where, key] = source.split(":");
+      const [where, key = ""] = source.split(":");
       if (where === "arg") return given[key] ?? a(key);
       if (where === "gv") return String((GlobalVariables as unknown as Record<string, unknown>)[key] ?? "");
       if (where === "cm") return String((statics as Record<string, unknown>)[key]);
@@ -241,7 +241,7 @@ describe("contract: groups and events", () => {
       const requests = recordRequests({ errstr: "", status: "1", errcode: 100 });
       // Only the request is checked here; the readers have their own tests.
       await call(new Webservices()).catch(() => undefined);
-      const sent = requests[0].pairs;
+      const sent = requests[0]!.pairs;
       const block = op.block === "identity" ? blocks.identity.map(([k, s]) => [k, value(s)]) : [];
       const own = sent.slice(0, sent.length - block.length);
       expect(sent.slice(own.length), method).toEqual(block);
@@ -258,7 +258,7 @@ describe("contract: groups and events", () => {
         if (!conditional || !alternatives || own.some(([sk, sv]) => sk === k && sv === v)) expected.push([k, v]);
       }
       expect(own, method).toEqual(expected);
-      expect(requests[0].photoName !== undefined, method).toBe(op.fields.some(([, s]) => s === "photo"));
+      expect(requests[0]!.photoName !== undefined, method).toBe(op.fields.some(([, s]) => s === "photo"));
     }
   });
 });

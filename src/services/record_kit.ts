@@ -157,7 +157,7 @@ export function defineRecord<const T extends Table>(name: string, table: T): Rec
       const r = new Rec();
       const self = r as unknown as Record<string, unknown>;
       for (const k of keys) {
-        const v = table[k].read(json[k], path === "" ? k : `${path}.${k}`);
+        const v = table[k]!.read(json[k], path === "" ? k : `${path}.${k}`);
         if (v !== undefined) self[k] = v;
       }
       return r;
@@ -169,9 +169,9 @@ export function defineRecord<const T extends Table>(name: string, table: T): Rec
       for (const k of keys) {
         const v = self[k];
         if (v === undefined || v === null) {
-          if (!table[k].omitWhenAbsent) out[k] = null;
+          if (!table[k]!.omitWhenAbsent) out[k] = null;
         } else {
-          out[k] = table[k].write(v);
+          out[k] = table[k]!.write(v);
         }
       }
       return out;

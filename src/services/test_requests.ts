@@ -29,7 +29,7 @@ async function read(url: string, init: RequestInit | undefined): Promise<Sent> {
   const parts = (await init.body.text()).split(`--${boundary}`).slice(1, -1);
   const sent: Sent = { file, pairs: [] };
   parts.forEach((part, i) => {
-    const [head, ...rest] = part.replace(/^\r\n/, "").split("\r\n\r\n");
+    const [head = "", ...rest] = part.replace(/^\r\n/, "").split("\r\n\r\n");
     const name = /name="([^"]*)"/.exec(head)?.[1] ?? "";
     const filename = /filename="([^"]*)"/.exec(head)?.[1];
     if (filename === undefined) sent.pairs.push([name, rest.join("\r\n\r\n").replace(/\r\n$/, "")]);

@@ -96,10 +96,10 @@ describe("postForm", () => {
   it("posts the encoded form to the base address plus the endpoint file and reads the JSON", async () => {
     const sent = answer(200, '{"errcode":100}', "application/json");
     await expect(postForm("json_x.php", [["a b", "c"]])).resolves.toEqual({ errcode: 100 });
-    expect(sent[0].url).toBe(settings.serviceBaseUrl + "json_x.php");
-    expect(sent[0].init.method).toBe("POST");
-    expect(sent[0].init.body).toBe("a+b=c");
-    const headers = new Headers(sent[0].init.headers);
+    expect(sent[0]!.url).toBe(settings.serviceBaseUrl + "json_x.php");
+    expect(sent[0]!.init.method).toBe("POST");
+    expect(sent[0]!.init.body).toBe("a+b=c");
+    const headers = new Headers(sent[0]!.init.headers);
     expect(headers.get("content-type")).toBe("application/x-www-form-urlencoded; charset=utf-8");
     expect(headers.get("accept")).toBe("application/json");
   });
@@ -173,10 +173,10 @@ describe("postForm", () => {
 
 describe("postMultipart", () => {
   async function sentBody(sent: Sent[]): Promise<{ text: string; boundary: string }> {
-    const type = new Headers(sent[0].init.headers).get("content-type") ?? "";
+    const type = new Headers(sent[0]!.init.headers).get("content-type") ?? "";
     const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(type)?.[1];
     expect(boundary).toBeTruthy();
-    const text = new TextDecoder().decode(await new Response(sent[0].init.body as Blob).arrayBuffer());
+    const text = new TextDecoder().decode(await new Response(sent[0]!.init.body as Blob).arrayBuffer());
     return { text, boundary: boundary! };
   }
 
@@ -194,7 +194,7 @@ describe("postMultipart", () => {
       photo,
     );
     expect(reply).toEqual({ errcode: 100 });
-    expect(new Headers(sent[0].init.headers).has("accept")).toBe(false);
+    expect(new Headers(sent[0]!.init.headers).has("accept")).toBe(false);
     const { text, boundary } = await sentBody(sent);
     const b = `--${boundary}\r\n`;
     expect(text).toBe(

@@ -120,7 +120,7 @@ async function send(endpoint: string, init: RequestInit): Promise<RawReply> {
 
 function charsetOf(contentType: string | null): string | undefined {
   const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? "");
-  return m ? m[1].toLowerCase() : undefined;
+  return m?.[1]?.toLowerCase();
 }
 
 function latin1(bytes: Uint8Array): string {
@@ -194,7 +194,7 @@ function headerName(text: string): string {
 /** The file's own name, never a folder path. */
 export function ownFileName(name: string): string {
   const parts = name.split(/[/\\]/);
-  return parts[parts.length - 1];
+  return parts[parts.length - 1] ?? "";
 }
 
 function newBoundary(): string {
@@ -244,6 +244,6 @@ export async function postMultipart(
   const reply = await send(endpoint, { headers: { "Content-Type": contentType }, body });
   if (reply.status < 200 || reply.status > 299) throw refused(endpoint, reply.status);
   const text = new TextDecoder("utf-8").decode(reply.bytes);
-  const type = (reply.contentType ?? "").split(";")[0].trim().toLowerCase();
+  const type = ((reply.contentType ?? "").split(";")[0] ?? "").trim().toLowerCase();
   return type === "application/json" && text !== "" ? parseJson(text, endpoint) : text;
 }

@@ -24,7 +24,7 @@ function serve(reply: unknown, status = 200): Posted[] {
 /** The posted form as [key, value] pairs, in wire order. */
 function pairs(body: string): [string, string][] {
   return body.split("&").map((p) => {
-    const [k, v] = p.split("=").map((s) => decodeURIComponent(s.replace(/\+/g, " ")));
+    const [k = "", v = ""] = p.split("=").map((s) => decodeURIComponent(s.replace(/\+/g, " ")));
     return [k, v];
   });
 }
@@ -65,8 +65,8 @@ describe("request bodies", () => {
   it("getAppConfig posts the common block alone to its endpoint file", async () => {
     const posted = serve({ errcode: 100 });
     await new Webservices().getAppConfig();
-    expect(posted[0].url).toMatch(/\/json_getappconfig\.php$/);
-    expect(pairs(posted[0].body)).toEqual(common());
+    expect(posted[0]!.url).toMatch(/\/json_getappconfig\.php$/);
+    expect(pairs(posted[0]!.body)).toEqual(common());
   });
 
   it("getCountriesList on iOS with no position: interface iPhone, empty coordinates", async () => {
@@ -74,8 +74,8 @@ describe("request bodies", () => {
     setCurrentPosition(undefined);
     const posted = serve({ errcode: "100" });
     await new Webservices().getCountriesList();
-    expect(posted[0].url).toMatch(/\/json_getCountryLovVals\.php$/);
-    expect(pairs(posted[0].body)).toEqual(
+    expect(posted[0]!.url).toMatch(/\/json_getCountryLovVals\.php$/);
+    expect(pairs(posted[0]!.body)).toEqual(
       common({ interface: "iPhone", device: "iPhone14,2", deviceid: "Asha's iPhone", latitude: "", longitude: "" }),
     );
   });
@@ -87,7 +87,7 @@ describe("request bodies", () => {
     const posted = serve({ errcode: 100, refer_code: 2581 });
     const r = await new Webservices().getUserConfig();
     expect(r.refer_code).toBe(2581);
-    expect(pairs(posted[0].body)).toEqual([
+    expect(pairs(posted[0]!.body)).toEqual([
       ["self", "1"],
       ["mode", "browse"],
       ["userid", "1234"],
@@ -95,14 +95,14 @@ describe("request bodies", () => {
       ["user_session", "tok en"],
       ...common(),
     ]);
-    expect(posted[0].body).toContain("username=asha%40example.com&user_session=tok+en&");
+    expect(posted[0]!.body).toContain("username=asha%40example.com&user_session=tok+en&");
   });
 
   it("getUserConfig before any sign-in (or with a missing value) sends empty identity values", async () => {
     GlobalVariables.USER_SESSION = undefined;
     const posted = serve({});
     await new Webservices().getUserConfig();
-    expect(pairs(posted[0].body).slice(2, 5)).toEqual([
+    expect(pairs(posted[0]!.body).slice(2, 5)).toEqual([
       ["userid", ""],
       ["username", ""],
       ["user_session", ""],
@@ -112,8 +112,8 @@ describe("request bodies", () => {
   it("getRegisterScreenLovVals posts exactly the security code", async () => {
     const posted = serve({});
     await new Webservices().getRegisterScreenLovVals();
-    expect(posted[0].url).toMatch(/\/json_getRegisterScreenLovValsNew\.php$/);
-    expect(posted[0].body).toBe(`securitycodenew=${CODE}`);
+    expect(posted[0]!.url).toMatch(/\/json_getRegisterScreenLovValsNew\.php$/);
+    expect(posted[0]!.body).toBe(`securitycodenew=${CODE}`);
   });
 
   it("reads the values when each call starts", async () => {
@@ -122,7 +122,7 @@ describe("request bodies", () => {
     await ws.getAppConfig();
     setCurrentPosition({ latitude: -33.8688, longitude: 151.2093, timestamp: 1 });
     await ws.getAppConfig();
-    expect(pairs(posted[1].body).slice(7, 9)).toEqual([
+    expect(pairs(posted[1]!.body).slice(7, 9)).toEqual([
       ["latitude", "-33.8688"],
       ["longitude", "151.2093"],
     ]);

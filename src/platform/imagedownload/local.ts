@@ -16,7 +16,7 @@ function fileName(url: string, contentType: string): string {
       .replace(/\.[A-Za-z0-9]{1,5}$/, "")
       .replace(/[^A-Za-z0-9_-]/g, "_")
       .slice(0, 60) || "picture";
-  return base + (EXTENSIONS[contentType.split(";")[0].trim().toLowerCase()] ?? ".jpg");
+  return base + (EXTENSIONS[(contentType.split(";")[0] ?? "").trim().toLowerCase()] ?? ".jpg");
 }
 
 const adapter: ImageDownloadPort = {

@@ -192,7 +192,7 @@ describe("the table of cached files", () => {
     const blob = await w.cache.get("http://pictures.example/m1.png?v=2");
     const [row] = await w.cache.entries();
     expect(row).toMatchObject({ key: "http://pictures.example/m1.png?v=2", url: "http://pictures.example/m1.png?v=2" });
-    expect(row.length).toBe(blob.size);
+    expect(row!.length).toBe(blob.size);
   });
 
   it.each<FetchFailure>(["http", "timeout", "empty"])(

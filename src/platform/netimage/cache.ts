@@ -83,7 +83,7 @@ const EXTENSIONS: Record<string, string> = {
 };
 
 export function extensionFor(type: string): string {
-  return EXTENSIONS[type.split(";")[0].trim().toLowerCase()] ?? ".img";
+  return EXTENSIONS[(type.split(";")[0] ?? "").trim().toLowerCase()] ?? ".img";
 }
 
 /** The content type a stored file's name stands for (the file system keeps no types). */

@@ -50,9 +50,7 @@ export function nativeFetch(timeoutMs: number): Fetcher {
     }
     if (res.status < 200 || res.status > 299)
       throw new PictureFetchError("http", `The picture answered HTTP ${res.status}`);
-    const type = header(res.headers ?? {}, "content-type")
-      .split(";")[0]
-      .trim();
+    const type = (header(res.headers ?? {}, "content-type").split(";")[0] ?? "").trim();
     const bytes =
       typeof res.data === "string" ? new Blob([bytesFromBase64(res.data)], { type }) : (res.data as Blob | undefined);
     if (!bytes || bytes.size === 0) throw new PictureFetchError("empty", "The picture is empty");

@@ -8,7 +8,7 @@ function memoryBacking() {
     loadKey: async () => keys[0],
     async saveKeyIfAbsent(key) {
       if (!keys[0]) keys.push(key);
-      return keys[0];
+      return keys[0]!;
     },
     getEntry: async (name) => entries.get(name),
     putEntry: async (name, entry) => void entries.set(name, entry),
@@ -54,8 +54,8 @@ describe("sealed credential store", () => {
     const second = entries.get("a")!;
     expect(Buffer.from(first.iv).equals(Buffer.from(second.iv))).toBe(false);
     expect(Buffer.from(first.data).equals(Buffer.from(second.data))).toBe(false);
-    expect(keys[0].extractable).toBe(false);
-    await expect(globalThis.crypto.subtle.exportKey("raw", keys[0])).rejects.toThrow();
+    expect(keys[0]!.extractable).toBe(false);
+    await expect(globalThis.crypto.subtle.exportKey("raw", keys[0]!)).rejects.toThrow();
   });
 
   it("refuses a ciphertext moved under another name", async () => {
