@@ -2,7 +2,7 @@
 // e-mail address, the photo library, the passion-tag and activity choosers
 // with a profile save, and deleting the account.
 import { readFileSync } from "node:fs";
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "./fixtures";
 import { back, DEMO_MEMBER, fieldsOf, logSeq, push, routeStack, sent, signIn, topScreen } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });

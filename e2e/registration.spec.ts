@@ -1,6 +1,6 @@
 // Registration in two steps, Google and Facebook sign-in through the stand-in's
 // accounts, the welcome page and password recovery by code.
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "./fixtures";
 import { fieldsOf, requestLog, resetStandIn, routeStack, topScreen } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });

@@ -1,6 +1,6 @@
 // The app shell's menus and information screens, driven as a member would:
 // the drawer, More, FAQ, feedback, invitations, the share page and the quotes.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { back, fieldsOf, logSeq, push, routeStack, sent, signIn, topScreen } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { appReady, fieldsOf, logSeq, requestLog, resetStandIn, routeStack } from "./standin";
 
 const COUNTRIES = "json_getCountryLovVals.php";

@@ -1,6 +1,6 @@
 // The way in: the login screen's checks, a refused and an accepted sign-in, the
 // automatic sign-in after a relaunch, the home's exit question and logout.
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "./fixtures";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
