@@ -102,8 +102,8 @@ export async function renderedValue(box: Locator): Promise<unknown> {
 }
 
 /**
- * Types into a toolkit box and waits until the screen has taken the value, so
- * that a tap right after reads it. The screens read their fields from React
+ * Types into a toolkit box and waits until the screen has taken the value and
+ * the page stands still, so that a tap right after lands and reads it. The screens read their fields from React
  * state, which a tap handled before the render commits does not see yet.
  */
 export async function fillIn(box: Locator, value: string): Promise<void> {
@@ -111,6 +111,9 @@ export async function fillIn(box: Locator, value: string): Promise<void> {
   // What the box holds: an e-mail box drops the blanks around its text.
   const shown = await box.first().inputValue();
   await expect.poll(() => renderedValue(box)).toBe(shown);
+  // The toolkit's scroll assist shows a clone of the box while it scrolls the box into
+  // view; a tap during that scroll can land beside its target.
+  await expect(box.page().locator(".cloned-input")).toHaveCount(0);
 }
 
 /**
