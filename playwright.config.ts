@@ -1,32 +1,40 @@
-import { execFileSync } from "node:child_process";
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
 import { defineConfig, devices } from "@playwright/test";
 
 // Playwright never downloads a browser here: use the Chromium on PATH or CHROMIUM_PATH.
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const dirs = (process.env.PATH ?? "").split(delimiter).filter((d) => d !== "");
   for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("sh", ["-c", `command -v ${name}`])
-        .toString()
-        .trim();
-    } catch {}
+    for (const dir of dirs) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {}
+    }
   }
   throw new Error("No Chromium found: put chromium on PATH or set CHROMIUM_PATH");
 }
 
-const port = Number(process.env.E2E_PORT ?? 8199);
+// Each worker starts its own stand-in (e2e/fixtures.ts) on E2E_PORT + its index,
+// so E2E_PORT .. E2E_PORT + workers - 1 must be free.
+const workers = Number(process.env.E2E_WORKERS ?? 4);
+if (!Number.isInteger(workers) || workers < 1) {
+  throw new Error(`E2E_WORKERS is a whole number of workers, not "${process.env.E2E_WORKERS}"`);
+}
 
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [["list"]],
   use: {
     ...devices["Pixel 5"],
-    baseURL: `http://localhost:${port}`,
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -39,12 +47,5 @@ export default defineConfig({
       ],
     },
     trace: "off",
-  },
-  webServer: {
-    command: `tsx stand-in/main.ts --test --port ${port}`,
-    url: `http://localhost:${port}/standin/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: "ignore",
   },
 });

@@ -1,21 +1,14 @@
 // The member's account, driven as a member would: activation, a change of
 // e-mail address, the photo library, the passion-tag and activity choosers
 // with a profile save, and deleting the account.
-import { readFileSync } from "node:fs";
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { envSetting } from "../stand-in/env";
+import { type APIRequestContext, expect, type Page, test } from "./fixtures";
 import { back, DEMO_MEMBER, fieldsOf, logSeq, push, routeStack, sent, signIn, topScreen } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
 const MEMBER = DEMO_MEMBER;
 const SERVICE = "/iPhonenew/";
-
-function envValue(key: string): string {
-  const line = readFileSync(".env.test", "utf8")
-    .split("\n")
-    .find((l) => l.startsWith(`${key}=`));
-  return line?.slice(key.length + 1).trim() ?? "";
-}
 
 // A 2×2 PNG: the stand-in keeps only what is a picture.
 const PNG = Buffer.from(
@@ -47,7 +40,8 @@ async function registerMember(request: APIRequestContext): Promise<{ email: stri
       age: "30",
       referredby: "Google",
       output: "json",
-      securitycodenew: envValue("VITE_SECURITY_CODE"),
+      // The code the stand-in of this worker checks.
+      securitycodenew: envSetting("VITE_SECURITY_CODE"),
       jspassword: account.password,
     },
   });

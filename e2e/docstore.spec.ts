@@ -1,7 +1,8 @@
 // The document store between two browsers: a write in one reaches the watched
 // query of the other, live, through the stand-in.
-import { type Browser, expect, type Page, test } from "@playwright/test";
+
 import type { DocSnapshot, DocStorePort } from "../src/platform/docstore/port";
+import { type Browser, expect, type Page, test } from "./fixtures";
 import { resetStandIn } from "./standin";
 
 const CHAT = "messages/1001-1002/1001-1002";

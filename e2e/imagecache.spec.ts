@@ -2,8 +2,9 @@
 // the device after a reload, and one whose stored bytes went missing is fetched
 // again. Routing the pictures turns the browser's own HTTP cache off, so every
 // request for one that the page makes is seen here, and none is hidden.
-import { expect, type Page, test } from "@playwright/test";
+
 import type { NetworkImagesPort } from "../src/platform/netimage/port";
+import { expect, type Page, test } from "./fixtures";
 
 const PICTURE = "/pictures/m1001.png";
 

@@ -1,7 +1,17 @@
 // Registration in two steps, Google and Facebook sign-in through the stand-in's
 // accounts, the welcome page and password recovery by code.
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { fieldsOf, requestLog, resetStandIn, routeStack, topScreen } from "./standin";
+import { type APIRequestContext, expect, type Page, test } from "./fixtures";
+import {
+  fieldsOf,
+  fillIn,
+  refusedSignIn,
+  requestLog,
+  resetStandIn,
+  routeStack,
+  toastsSeen,
+  topScreen,
+  watchToasts,
+} from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
@@ -54,8 +64,8 @@ async function fillStepTwo(page: Page): Promise<void> {
   await choose(page, "Interested In", o.interestedin);
   await choose(page, "Community", o.community);
   await choose(page, "Follower Of", o.followerof);
-  await topScreen(page).getByPlaceholder("e.g. London").fill("Lagos");
-  await topScreen(page).getByPlaceholder("e.g. Engineer").fill("Nurse");
+  await fillIn(topScreen(page).getByPlaceholder("e.g. London"), "Lagos");
+  await fillIn(topScreen(page).getByPlaceholder("e.g. Engineer"), "Nurse");
 }
 
 async function kept(page: Page) {
@@ -90,13 +100,13 @@ test("the check texts of both registration steps come in their order", async ({ 
   const screen = topScreen(page);
   const city = screen.getByPlaceholder("City");
   await expect(city).toHaveValue(/.+/);
-  await city.fill("");
+  await fillIn(city, "");
   const stepOne: [() => Promise<void>, string][] = [
     [async () => {}, "Please enter name."],
-    [() => screen.getByPlaceholder("Name").fill("Zoë Roy"), "Please enter correct email."],
-    [() => screen.getByPlaceholder("Email").fill("abc"), "Please enter six digits password"],
-    [() => screen.getByPlaceholder("Password").fill("12345"), "Please enter six digits password"],
-    [() => screen.getByPlaceholder("Password").fill("123456"), "Plese enter city."],
+    [() => fillIn(screen.getByPlaceholder("Name"), "Zoë Roy"), "Please enter correct email."],
+    [() => fillIn(screen.getByPlaceholder("Email"), "abc"), "Please enter six digits password"],
+    [() => fillIn(screen.getByPlaceholder("Password"), "12345"), "Please enter six digits password"],
+    [() => fillIn(screen.getByPlaceholder("Password"), "123456"), "Plese enter city."],
   ];
   for (const [change, text] of stepOne) {
     await change();
@@ -105,9 +115,9 @@ test("the check texts of both registration steps come in their order", async ({ 
   }
   await expect(screen.getByText("Enter Valid Email!!")).toBeVisible();
   await expect(screen.getByText("6/6")).toBeVisible();
-  await screen.getByPlaceholder("Email").fill("zoe.roy@example.org");
+  await fillIn(screen.getByPlaceholder("Email"), "zoe.roy@example.org");
   await expect(screen.getByText("Enter Valid Email!!")).toBeHidden();
-  await city.fill("Lagos");
+  await fillIn(city, "Lagos");
   await tap(page, "Continue");
   await expect(topScreen(page).locator("ion-title")).toHaveText("Register Step-2");
 
@@ -119,7 +129,7 @@ test("the check texts of both registration steps come in their order", async ({ 
     [() => choose(page, "Interested In", o.interestedin), "Please select Community"],
     [() => choose(page, "Community", o.community), "Please select Followerof"],
     [() => choose(page, "Follower Of", o.followerof), "Please enter Grewup in city"],
-    [() => topScreen(page).getByPlaceholder("e.g. London").fill("Lagos"), "Please enter JobProfile in city"],
+    [() => fillIn(topScreen(page).getByPlaceholder("e.g. London"), "Lagos"), "Please enter JobProfile in city"],
   ];
   for (const [change, text] of stepTwo) {
     await change();
@@ -134,13 +144,13 @@ test("a registration by e-mail lands on the home and a later launch signs nobody
   await openLogin(page);
   await tap(page, "Register Using Email");
   const screen = topScreen(page);
-  await screen.getByPlaceholder("Name").fill("Zoë Roy");
-  await screen.getByPlaceholder("Email").fill("zoe.roy@example.org");
-  await screen.getByPlaceholder("Password").fill(" secret77 ");
+  await fillIn(screen.getByPlaceholder("Name"), "Zoë Roy");
+  await fillIn(screen.getByPlaceholder("Email"), "zoe.roy@example.org");
+  await fillIn(screen.getByPlaceholder("Password"), " secret77 ");
   await choose(page, "Age", "30");
   await tap(page, "Continue");
   await fillStepTwo(page);
-  await topScreen(page).locator(".pw-phone-number input").fill("9876543210");
+  await fillIn(topScreen(page).locator(".pw-phone-number input"), "9876543210");
   await tap(page, "Register");
 
   const alert = page.locator("ion-alert", { hasText: "Thank you for registering" });
@@ -188,9 +198,10 @@ test("a registration by e-mail lands on the home and a later launch signs nobody
 
   await page.reload();
   await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  // A sign-in typed after the launch: an automatic one would have come before it.
+  const typed = await refusedSignIn(page, request, "zoe.roy@example.org");
   expect(await routeStack(page)).toEqual(["login_screen"]);
-  expect(await entries(request, "json_loginnew.php")).toEqual([]);
+  expect(await entries(request, "json_loginnew.php")).toEqual([typed]);
 });
 
 test("an unknown Google account opens step one prefilled without a password row", async ({ page, request }) => {
@@ -220,15 +231,17 @@ test("an unknown Google account opens step one prefilled without a password row"
 });
 
 test("a known Google account starts the session and keeps the marker; a cancel shows nothing", async ({ page }) => {
+  await watchToasts(page);
   await openLogin(page);
   await topScreen(page).getByRole("button", { name: "Google" }).click();
   await page.locator(".pw-outside-chooser").getByRole("button", { name: "Cancel" }).click();
-  await page.waitForTimeout(300);
-  expect(await routeStack(page)).toEqual(["login_screen"]);
 
   await topScreen(page).getByRole("button", { name: "Google" }).click();
   await page.locator(".pw-outside-chooser").getByText("Make this sign-in fail").click();
   await expectToast(page, "error! try another option.");
+  // The failed sign-in came after the cancel: the cancel showed and opened nothing.
+  expect(await toastsSeen(page)).toEqual(["error! try another option."]);
+  expect(await routeStack(page)).toEqual(["login_screen"]);
 
   await topScreen(page).getByRole("button", { name: "Google" }).click();
   await page.locator(".pw-outside-chooser").getByText("Nina Berg").click();
@@ -285,7 +298,7 @@ test("a full recovery with the stand-in's code sets a password that signs in", a
   await expectToast(page, "please enter details");
   await shot(page, "forgot");
 
-  await topScreen(page).getByLabel("Email", { exact: true }).fill(MEMBER.email);
+  await fillIn(topScreen(page).getByLabel("Email", { exact: true }), MEMBER.email);
   await page.getByTestId("forgot-request").click();
   await expect(topScreen(page).locator("ion-title")).toHaveText("Verification");
   const [asked] = await entries(request, "json_forgotpassword.php");
@@ -296,7 +309,7 @@ test("a full recovery with the stand-in's code sets a password that signs in", a
   const { code } = (await (
     await request.get(`/standin/test/code?email=${encodeURIComponent(MEMBER.email)}&kind=recovery`)
   ).json()) as { code: string };
-  await topScreen(page).getByLabel("Please Enter Verification Code").fill(code);
+  await fillIn(topScreen(page).getByLabel("Please Enter Verification Code"), code);
   await tap(page, "Submit");
   await page.locator("ion-alert").getByRole("button", { name: "Ok" }).click();
   await expect(topScreen(page).locator("ion-title")).toHaveText("Reset Password");
@@ -310,20 +323,20 @@ test("a full recovery with the stand-in's code sets a password that signs in", a
     ["12345", "12345", "Enter Password of minimun Six digits!"],
   ];
   for (const [a, b, text] of cases) {
-    await screen.getByLabel("New Password").fill(a);
-    await screen.getByLabel("Verify Password").fill(b);
+    await fillIn(screen.getByLabel("New Password"), a);
+    await fillIn(screen.getByLabel("Verify Password"), b);
     await tap(page, "Submit");
     await expectToast(page, text);
   }
   await shot(page, "reset");
-  await screen.getByLabel("New Password").fill(" newpass1 ");
-  await screen.getByLabel("Verify Password").fill(" newpass1 ");
+  await fillIn(screen.getByLabel("New Password"), " newpass1 ");
+  await fillIn(screen.getByLabel("Verify Password"), " newpass1 ");
   await tap(page, "Submit");
   await page.locator("ion-alert").getByRole("button", { name: "Ok" }).click();
   await expect.poll(() => routeStack(page)).toEqual(["login_screen"]);
 
-  await topScreen(page).getByPlaceholder("Email").fill(MEMBER.email);
-  await topScreen(page).getByPlaceholder("Password").fill("newpass1");
+  await fillIn(topScreen(page).getByPlaceholder("Email"), MEMBER.email);
+  await fillIn(topScreen(page).getByPlaceholder("Password"), "newpass1");
   await tap(page, "Login");
   await expect(page.locator('[data-route="profile_tabs"] ion-title')).toHaveText("My Profile", { timeout: 20_000 });
 });
@@ -332,9 +345,9 @@ test("a taken e-mail is refused and the form keeps what was typed", async ({ pag
   await openLogin(page);
   await tap(page, "Register Using Email");
   const screen = topScreen(page);
-  await screen.getByPlaceholder("Name").fill("Asha Again");
-  await screen.getByPlaceholder("Email").fill(MEMBER.email);
-  await screen.getByPlaceholder("Password").fill("secret77");
+  await fillIn(screen.getByPlaceholder("Name"), "Asha Again");
+  await fillIn(screen.getByPlaceholder("Email"), MEMBER.email);
+  await fillIn(screen.getByPlaceholder("Password"), "secret77");
   await tap(page, "Continue");
   await fillStepTwo(page);
   await tap(page, "Register");
@@ -405,9 +418,12 @@ test("a known Facebook account signs in; its kept token signs in again at launch
     await secure.remove("loginUserData");
     await secure.set("facebooklogin", "expired-token");
   });
+  const graph = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith("/graph/"));
   await page.reload();
   await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  await graph;
+  // A sign-in typed after Facebook's answer: a request for the kept token would have come before it.
+  await refusedSignIn(page, request, MEMBER.email);
   expect(await routeStack(page)).toEqual(["login_screen"]);
   expect(await entries(request, "json_login_oauthnew.php")).toHaveLength(2);
 });

@@ -1,7 +1,19 @@
 // The app shell's menus and information screens, driven as a member would:
 // the drawer, More, FAQ, feedback, invitations, the share page and the quotes.
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { back, fieldsOf, logSeq, push, routeStack, sent, signIn, topScreen } from "./standin";
+import { expect, type Locator, type Page, test } from "./fixtures";
+import {
+  back,
+  fieldsOf,
+  fillIn,
+  logSeq,
+  push,
+  routeStack,
+  sent,
+  signIn,
+  toastsSeen,
+  topScreen,
+  watchToasts,
+} from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
@@ -28,9 +40,10 @@ async function dismissOverlays(page: Page): Promise<void> {
 test.beforeEach(async ({ request, page }) => {
   expect((await request.post("/standin/test/reset")).ok()).toBe(true);
   await request.delete("/standin/test/fault");
+  await watchToasts(page);
   await signIn(page);
-  await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(500);
+  // The member document's toast comes beside the home, before or after it.
+  await expect.poll(() => toastsSeen(page)).toContainEqual(expect.stringMatching(/^user details/));
   await dismissOverlays(page);
 });
 
@@ -109,8 +122,10 @@ test.describe("the drawer", () => {
         await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", route]);
         await back(page);
       } else {
-        await page.waitForTimeout(300);
-        expect(await routeStack(page)).toEqual(["profile_tabs"]);
+        // A later entry that does open its screen: the tap before it did nothing.
+        await (await openDrawer(page)).getByRole("button", { name: "More", exact: true }).click();
+        await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "more_screen"]);
+        await back(page);
       }
       await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
     }
@@ -191,8 +206,11 @@ test("More's Partners opens the welcome page without its skip control once it ex
   );
   await topScreen(page).getByRole("button", { name: "Partners" }).click();
   if (!exists) {
-    await page.waitForTimeout(300);
-    expect(await routeStack(page)).toEqual(["profile_tabs", "more_screen"]);
+    // A later tile that does open its screen: the tap before it did nothing.
+    await topScreen(page).getByRole("button", { name: "FAQ" }).click();
+    await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "more_screen", "faq_screen"]);
+    await back(page);
+    await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "more_screen"]);
     return;
   }
   await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "more_screen", "welcome_screen"]);
@@ -215,18 +233,17 @@ test.describe("feedback", () => {
 
     await screen.locator("ion-select").click();
     await page.locator("ion-popover").getByText("suggest a feature").click();
-    await labelled(screen, "*Name").fill("   ");
-    await labelled(screen, "*Email").fill("not an address");
-    await box(screen, "Please enter your message...").fill("Dark mode, please.");
+    await fillIn(labelled(screen, "*Name"), "   ");
+    await fillIn(labelled(screen, "*Email"), "not an address");
+    await fillIn(box(screen, "Please enter your message..."), "Dark mode, please.");
     // A field typed into and emptied again counts as missing.
-    await box(screen, "Please enter your message...").fill("");
-    await expect(box(screen, "Please enter your message...")).toHaveValue("");
+    await fillIn(box(screen, "Please enter your message..."), "");
     await dismissOverlays(page);
     await screen.getByRole("button", { name: "Send Feedback" }).click();
     await expect(toast(page)).toContainText("Please fill all details.");
     expect(await sent(request, since, "json_feedback.php")).toEqual([]);
 
-    await box(screen, "Please enter your message...").fill("Dark mode, please.");
+    await fillIn(box(screen, "Please enter your message..."), "Dark mode, please.");
     const reply = page.waitForResponse((r) => r.url().endsWith("json_feedback.php"));
     await screen.getByRole("button", { name: "Send Feedback" }).click();
     const { errstr } = (await (await reply).json()) as { errstr: string };
@@ -261,9 +278,9 @@ test.describe("feedback", () => {
     const screen = topScreen(page);
     await screen.locator("ion-select").click();
     await page.locator("ion-popover").getByText("app related issue").click();
-    await labelled(screen, "*Name").fill("Asha");
-    await labelled(screen, "*Email").fill("asha@example.org");
-    await box(screen, "Please enter your message...").fill("It crashed.");
+    await fillIn(labelled(screen, "*Name"), "Asha");
+    await fillIn(labelled(screen, "*Email"), "asha@example.org");
+    await fillIn(box(screen, "Please enter your message..."), "It crashed.");
     await request.post("/standin/test/fault", { data: { endpoint: "json_feedback.php", kind: "status", status: 500 } });
     await screen.getByRole("button", { name: "Send Feedback" }).click();
     await expect(page.locator("ion-alert.pw-generic-error")).toBeVisible();
@@ -296,8 +313,8 @@ test.describe("invitations", () => {
       [{ 3: "a@b.org" }, "   ", "enter message"],
     ];
     for (const [boxes, text, expected] of cases) {
-      for (let n = 1; n <= 5; n++) await emailBox(n).fill(boxes[n] ?? "");
-      await message.fill(text);
+      for (let n = 1; n <= 5; n++) await fillIn(emailBox(n), boxes[n] ?? "");
+      await fillIn(message, text);
       await send.click();
       await expect(toast(page)).toContainText(expected);
     }
@@ -307,8 +324,8 @@ test.describe("invitations", () => {
   test("sends the five boxes as typed and empties them after the accepted reply", async ({ page, request }) => {
     const screen = await openForm(page);
     const since = await logSeq(request);
-    await box(screen, "Email-id 3").fill("  friend@example.org ");
-    await box(screen, "Please enter your message for your friends here...").fill("Join me!");
+    await fillIn(box(screen, "Email-id 3"), "  friend@example.org ");
+    await fillIn(box(screen, "Please enter your message for your friends here..."), "Join me!");
     const reply = page.waitForResponse((r) => r.url().endsWith("json_invite_user.php"));
     await screen.getByRole("button", { name: "Send Invitations" }).click();
     const { errstr, errcode } = (await (await reply).json()) as { errstr: string; errcode: number };
@@ -331,8 +348,8 @@ test.describe("invitations", () => {
 
   test("an unreadable reply keeps what was typed", async ({ page, request }) => {
     const screen = await openForm(page);
-    await box(screen, "Email-id 1").fill("friend@example.org");
-    await box(screen, "Please enter your message for your friends here...").fill("Join me!");
+    await fillIn(box(screen, "Email-id 1"), "friend@example.org");
+    await fillIn(box(screen, "Please enter your message for your friends here..."), "Join me!");
     await request.post("/standin/test/fault", { data: { endpoint: "json_invite_user.php", kind: "badjson" } });
     await screen.getByRole("button", { name: "Send Invitations" }).click();
     await expect(page.locator("ion-alert.pw-generic-error")).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { appReady, fieldsOf, logSeq, requestLog, resetStandIn, routeStack } from "./standin";
 
 const COUNTRIES = "json_getCountryLovVals.php";
@@ -69,7 +69,13 @@ test.describe("without location permission", () => {
     await dialog.getByRole("button", { name: "Deny" }).click();
     await expect(dialog).toHaveCount(0);
 
-    await page.waitForTimeout(2500);
+    // The taglines turn every two seconds: two turns after Deny, loads started by it and
+    // the hand-over a second after them would have come.
+    const tagline = page.getByTestId("splash-tagline");
+    for (let turn = 0; turn < 2; turn++) {
+      const shown = (await tagline.textContent()) ?? "";
+      await expect(tagline).not.toHaveText(shown);
+    }
     expect(await routeStack(page)).toEqual(["splash_screen"]);
     expect(await requestLog(request, since)).toEqual([]);
     await expect(page.getByText("Palloway", { exact: true })).toBeVisible();

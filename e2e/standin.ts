@@ -1,5 +1,5 @@
 // The stand-in's test controls, for the browser tests.
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 
 export interface LoggedRequest {
   seq: number;
@@ -53,8 +53,8 @@ export async function signIn(page: Page, account: { email: string; password: str
   await page.goto("/");
   await page.waitForFunction(() => window.__palloway);
   await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
-  await page.getByPlaceholder("Email").fill(account.email);
-  await page.getByPlaceholder("Password").fill(account.password);
+  await fillIn(page.getByPlaceholder("Email"), account.email);
+  await fillIn(page.getByPlaceholder("Password"), account.password);
   await page.getByRole("button", { name: "Login", exact: true }).click();
   await expect(page.locator('[data-route="profile_tabs"]')).toBeVisible({ timeout: 20_000 });
 }
@@ -76,4 +76,85 @@ export async function back(page: Page): Promise<void> {
 /** The logged requests to one endpoint since a sequence number. */
 export async function sent(request: APIRequestContext, since: number, endpoint: string): Promise<LoggedRequest[]> {
   return (await requestLog(request, since)).filter((e) => e.endpoint.endsWith(endpoint));
+}
+
+/**
+ * The value that the screen's last committed render gave a toolkit text box
+ * (`input` or `textarea` inside ion-input / ion-textarea): the React wrapper keeps
+ * the element properties it last set. A screen's tap handlers see what this says,
+ * while the box itself already shows what was typed before the render commits.
+ */
+export async function renderedValue(box: Locator): Promise<unknown> {
+  // The scroll assist may be showing its clone beside the box: both have the same host.
+  return box.first().evaluate((el) => {
+    const host = el.closest("ion-input, ion-textarea");
+    if (!host) throw new Error("not a box of the toolkit");
+    const key = Object.keys(host).find((k) => k.startsWith("__reactFiber$"));
+    type Hook = { memoizedState: unknown; next: Hook | null };
+    type Fiber = { return: Fiber | null; memoizedState: Hook | null };
+    const wrapper = key ? (host as unknown as Record<string, Fiber>)[key]?.return : undefined;
+    for (let h = wrapper?.memoizedState ?? null; h; h = h.next) {
+      const ref = h.memoizedState as { current?: unknown } | null;
+      if (ref && typeof ref === "object" && ref.current instanceof Map) return ref.current.get("value");
+    }
+    throw new Error("no React wrapper above the box");
+  });
+}
+
+/**
+ * Types into a toolkit box and waits until the screen has taken the value and
+ * the page stands still, so that a tap right after lands and reads it. The screens read their fields from React
+ * state, which a tap handled before the render commits does not see yet.
+ */
+export async function fillIn(box: Locator, value: string): Promise<void> {
+  await box.fill(value);
+  // What the box holds: an e-mail box drops the blanks around its text.
+  const shown = await box.first().inputValue();
+  await expect.poll(() => renderedValue(box)).toBe(shown);
+  // The toolkit's scroll assist shows a clone of the box while it scrolls the box into
+  // view; a tap during that scroll can land beside its target.
+  await expect(box.page().locator(".cloned-input")).toHaveCount(0);
+}
+
+/**
+ * Keeps the message of every toast the page puts up, from its first script on,
+ * so that a test can wait for a toast that may come and go at any time.
+ */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (n instanceof HTMLElement && n.localName === "ion-toast") {
+            seen.push(String((n as HTMLElement & { message?: unknown }).message ?? ""));
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The toasts' messages since the page loaded, in their order (after `watchToasts`). */
+export async function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? [])]);
+}
+
+/**
+ * A sign-in typed on the login screen that the service refuses: a later request
+ * to wait for, before asserting that the screen's own start sent nothing.
+ * Resolves with its entry in the stand-in's log once its refusal is shown.
+ */
+export async function refusedSignIn(page: Page, request: APIRequestContext, email: string): Promise<LoggedRequest> {
+  const since = await logSeq(request);
+  const answer = page.waitForResponse((r) => r.url().endsWith("json_loginnew.php"));
+  await fillIn(page.getByPlaceholder("Email"), email);
+  await fillIn(page.getByPlaceholder("Password"), "not-the-password");
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  const { errstr } = (await (await answer).json()) as { errstr: string };
+  await expect(page.locator("ion-toast").last()).toContainText(errstr);
+  const [entry] = await sent(request, since, "json_loginnew.php");
+  expect(fieldsOf(entry!)).toMatchObject({ username: email, password: "***" });
+  return entry!;
 }

@@ -1,6 +1,7 @@
 // The way in: the login screen's checks, a refused and an accepted sign-in, the
 // automatic sign-in after a relaunch, the home's exit question and logout.
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "./fixtures";
+import { fillIn, refusedSignIn } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
@@ -25,8 +26,8 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder("Email").fill(email);
-  await page.getByPlaceholder("Password").fill(password);
+  await fillIn(page.getByPlaceholder("Email"), email);
+  await fillIn(page.getByPlaceholder("Password"), password);
   await page.getByRole("button", { name: "Login", exact: true }).click();
 }
 
@@ -162,9 +163,14 @@ test("a relaunch signs in again with no typing; logout empties both stores and s
 
   await page.reload();
   await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
   await expect(page.getByPlaceholder("Email")).toHaveValue("");
-  expect(await serviceLog(request, "json_loginnew.php")).toHaveLength(2);
+  // A sign-in typed after the launch: kept values would have filled the fields, and an
+  // automatic sign-in would have been sent, before it.
+  const typed = await refusedSignIn(page, request, MEMBER.email);
+  await expect(page.getByPlaceholder("Email")).toHaveValue(MEMBER.email);
+  const logins = await serviceLog(request, "json_loginnew.php");
+  expect(logins).toHaveLength(3);
+  expect(logins[2]!.fields).toEqual(typed.fields);
 });
 
 test("the back key on the home asks before the app exits", async ({ page }) => {

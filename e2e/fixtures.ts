@@ -1,0 +1,37 @@
+// The browser tests' `test`: every worker runs its own stand-in, in its own
+// process, on E2E_PORT + the worker's parallel index, and the pages and
+// requests of its tests go there. A spec imports `test` and `expect` (and any
+// type of Playwright) from here instead of from "@playwright/test".
+import { test as base } from "@playwright/test";
+import { type StandIn, startStandIn } from "../stand-in/server";
+
+export * from "@playwright/test";
+
+/** The first worker's port; worker n listens on the port n above it. */
+export const PORT_BASE = Number(process.env.E2E_PORT ?? 8199);
+if (!Number.isInteger(PORT_BASE) || PORT_BASE < 1 || PORT_BASE > 65535) {
+  throw new Error(`E2E_PORT is a port number, not "${process.env.E2E_PORT}"`);
+}
+
+export const test = base.extend<Record<never, never>, { standIn: StandIn }>({
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use, workerInfo) => {
+      const port = PORT_BASE + workerInfo.parallelIndex;
+      // The test controls hand out recovery codes: the loopback address only.
+      const standIn = await startStandIn({ port, host: "localhost", testControls: true }).catch((e: unknown) => {
+        const why = e instanceof Error ? e.message : String(e);
+        throw new Error(`The stand-in of worker ${workerInfo.parallelIndex} did not start on port ${port}: ${why}`);
+      });
+      try {
+        const health = await fetch(`${standIn.url}/standin/health`);
+        if (!health.ok) throw new Error(`The stand-in on port ${port} answers its health check with ${health.status}`);
+        await use(standIn);
+      } finally {
+        await standIn.close();
+      }
+    },
+    { scope: "worker", auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+});
