@@ -1,6 +1,6 @@
 // The shared dialogs as a member sees them: a toast never covers an open alert,
 // and logout without the document store shows its wait and runs once.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { resetStandIn, routeStack, signIn, topScreen } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });

@@ -1,6 +1,6 @@
 // The screen stack as a member meets it: the route door, routes still to come,
 // a double tap, and the back key over overlays.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 

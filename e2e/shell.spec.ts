@@ -113,7 +113,7 @@ test.describe("the drawer", () => {
     ];
     for (const [label, route] of routes) {
       const exists = await page.evaluate(
-        (r) => (window.__palloway!.navigator as { has(r: string): boolean }).has(r),
+        (r) => !(window.__palloway!.navigator as { isPending(r: string): boolean }).isPending(r),
         route,
       );
       const drawer = await openDrawer(page);
@@ -201,8 +201,8 @@ test("More shows its six tiles and opens the FAQ with its seven entries", async 
 
 test("More's Partners opens the welcome page without its skip control once it exists", async ({ page }) => {
   await push(page, "more_screen");
-  const exists = await page.evaluate(() =>
-    (window.__palloway!.navigator as { has(r: string): boolean }).has("welcome_screen"),
+  const exists = await page.evaluate(
+    () => !(window.__palloway!.navigator as { isPending(r: string): boolean }).isPending("welcome_screen"),
   );
   await topScreen(page).getByRole("button", { name: "Partners" }).click();
   if (!exists) {

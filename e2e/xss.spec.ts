@@ -1,6 +1,6 @@
 // Outside text stays text: markup saved through the service (own profile, tags)
 // or sent in the service's lists and replies is shown as written and runs nothing.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
