@@ -208,6 +208,25 @@ describe("member lists", () => {
     expect([row?.favusersfromuserid, row?.contentsitename]).toEqual(["1001", `localhost:${harness.standIn.port}`]);
   });
 
+  // Each filter of the search list alone, with 1003 made the one member it should find.
+  it.each([
+    ["country", { country: "Atlantis" }, { country: "Atlantis" }],
+    ["relationship", { relationship: "Married" }, { relationship: "Married" }],
+    ["mothertongue", { mothertongue: "Hindi" }, { motherTongue: "Hindi" }],
+    ["looking_for", { looking_for: "Dating, Just Chilling" }, { lookingFor: "Just Chilling" }],
+    ["activities", { activities: "Kite surfing, Falconry" }, { activities: ["Falconry"] }],
+    ["passiontags", { passiontags: "Origami" }, { passionTags: ["Origami"] }],
+    ["name", { name: "zzq" }, { name: "Ozzqa Rao" }],
+    ["movies_I_like", { movies_I_like: "Noir" }, { extra: { movies_I_like: "Noir, Westerns" } }],
+    ["music_I_like", { music_I_like: "Fado" }, { extra: { music_I_like: "Fado" } }],
+    ["cuisines_I_like", { cuisines_I_like: "Pierogi" }, { extra: { cuisines_I_like: "Pierogi" } }],
+  ])("list 1 by %s", async (_filter, filters, change) => {
+    Object.assign(member("1003"), change);
+    actAs("1001");
+    const list = await ws.browseUsers("1", "recieved", "", "", filters);
+    expect([list.errcode, ids(list)]).toEqual([0, ["1003"]]);
+  });
+
   it("lists the matches of a match set, on every page, and only for its owner", async () => {
     actAs("1001");
     const { matchesid } = await ws.getMyMatchesId(member("1001").passionTags.join(", "));
