@@ -78,7 +78,11 @@ describe("every reply reads with the client's record", () => {
     ["checkInterestOption, none sent", CheckInterestModel, () => ws.checkInterestOption("1011")],
     ["checkInterestOption, sent", CheckInterestModel, () => ws.checkInterestOption("1003")],
     ["expressInterestApi", ExpressInterestModel, () => ws.expressInterestApi("2", "1011")],
-    ["tickleInterest", TickleInterestCheckModel, () => ws.tickleInterest("1003", isoLocal(new Date()), "")],
+    [
+      "tickleInterest",
+      TickleInterestCheckModel,
+      () => ws.tickleInterest("1003", isoLocal(new Date()), interestBetween("1001", "1003")?.id ?? ""),
+    ],
     ["checkInterestStatus, accepted", CheckInterestStatusModel, () => ws.checkInterestStatus("1005")],
     ["checkInterestStatus, not accepted", CheckInterestStatusModel, () => ws.checkInterestStatus("1003")],
     ["browseUsers, online", BrowseUsersListModel, () => ws.browseUsers("5", "", "", "")],
@@ -309,10 +313,15 @@ describe("interests", () => {
     expect(reply.errstr).toContain(words);
   });
 
-  it("counts seven days from the last reminder", async () => {
+  it("counts seven days from the last reminder, and wants the interest named", async () => {
     actAs("1001");
-    await ws.tickleInterest("1003", isoLocal(new Date()), "");
-    expect((await ws.tickleInterest("1003", isoLocal(new Date()), "")).errstr).toBe(TICKLE_WAIT);
+    const id = interestBetween("1001", "1003")?.id ?? "";
+    // No interest id, or another pair's: refused before any wait is counted.
+    for (const other of ["", interestBetween("1001", "1007")?.id ?? ""]) {
+      expect((await ws.tickleInterest("1003", isoLocal(new Date()), other)).errcode).toBe("1");
+    }
+    expect((await ws.tickleInterest("1003", isoLocal(new Date()), id)).errcode).toBe("100");
+    expect((await ws.tickleInterest("1003", isoLocal(new Date()), id)).errstr).toBe(TICKLE_WAIT);
   });
 
   it("counts the wait by its own clock, which the test control moves, not by the posted time", async () => {
@@ -321,17 +330,18 @@ describe("interests", () => {
         (r) => r.json() as Promise<{ now: string; offsetMs: number }>,
       );
     actAs("1001");
+    const id = interestBetween("1001", "1007")?.id ?? "";
     // Sent three days ago: a time stamp posted from a month later changes nothing.
     const late = isoLocal(new Date(Date.now() + 30 * 86_400_000));
-    expect((await ws.tickleInterest("1007", late, "")).errstr).toBe(TICKLE_WAIT);
+    expect((await ws.tickleInterest("1007", late, id)).errstr).toBe(TICKLE_WAIT);
     expect((await clock("POST", { days: 4 })).offsetMs).toBe(4 * 86_400_000);
-    expect((await ws.tickleInterest("1007", isoLocal(new Date()), "")).errstr).toBe(TICKLE_WAIT);
+    expect((await ws.tickleInterest("1007", isoLocal(new Date()), id)).errstr).toBe(TICKLE_WAIT);
     await clock("POST", { days: 1 });
-    expect((await ws.tickleInterest("1007", isoLocal(new Date()), "")).errcode).toBe("100");
+    expect((await ws.tickleInterest("1007", isoLocal(new Date()), id)).errcode).toBe("100");
     // The reminder is dated by the moved clock, and the wait starts again from it.
     const state = await ws.checkInterestOption("1007");
     expect(state.lasttickletimestamp?.slice(0, 10)).toBe((await clock("GET")).now.slice(0, 10));
-    expect((await ws.tickleInterest("1007", isoLocal(new Date()), "")).errstr).toBe(TICKLE_WAIT);
+    expect((await ws.tickleInterest("1007", isoLocal(new Date()), id)).errstr).toBe(TICKLE_WAIT);
     // A new interest is dated by the same clock; a reset puts it back.
     await ws.expressInterestApi("1", "1011");
     expect((await ws.checkInterestOption("1011")).lasttickletimestamp?.slice(0, 10)).toBe(

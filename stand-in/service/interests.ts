@@ -106,7 +106,8 @@ function tickle(req: ServiceRequest): Reply {
   const other = otherMember(req, me);
   const i = interestBetween(me.id, other.id);
   const named = req.text("interestid");
-  if (!i || (named !== "" && named !== i.id)) {
+  // The reminder names the interest it is about, which must be this pair's.
+  if (!i || named !== i.id) {
     throw new Refusal(NOT_FOUND, "You have not sent an interest to this member.");
   }
   if (i.status !== PENDING) throw new Refusal(NOT_POSSIBLE, "This member has already answered your interest.");
