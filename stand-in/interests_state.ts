@@ -2,6 +2,8 @@
 // interests sent, each from one member to another with its state and the time
 // it was sent or last reminded.
 import { onMemberDeleted } from "./account_state";
+import { serviceNow } from "./clock";
+import { blockedEitherWay } from "./members_state";
 import { avatarPng, type Rgb } from "./png";
 import { isoLocal, members, onReset, pictures } from "./state";
 
@@ -53,6 +55,14 @@ export function interestBetween(fromId: string, toId: string): Interest | undefi
   return undefined;
 }
 
+/**
+ * Whether the viewer may see the other member's phone and e-mail: only when the
+ * other accepted the viewer's interest, and while neither has blocked the other.
+ */
+export function contactShown(viewerId: string, otherId: string): boolean {
+  return interestBetween(viewerId, otherId)?.status === ACCEPTED && !blockedEitherWay(viewerId, otherId);
+}
+
 /** Newest first. */
 export function interestsTo(memberId: string): Interest[] {
   return [...interests.values()].filter((i) => i.toId === memberId).sort(newestFirst);
@@ -83,7 +93,7 @@ export function addInterest(fromId: string, toId: string, type: string, when: Da
 }
 
 /** Whole days from the local midnight of the stamp's day to now; undefined for no stamp. */
-export function wholeDaysSince(stamp: string, now = new Date()): number | undefined {
+export function wholeDaysSince(stamp: string, now = serviceNow()): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(stamp);
   if (!m) return undefined;
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
@@ -99,7 +109,7 @@ export function forgetInterestsOf(memberId: string): void {
 
 // Seed: interests around the first demo accounts, so their lists show every state.
 function daysAgo(days: number, hour: number): Date {
-  const d = new Date();
+  const d = serviceNow();
   d.setDate(d.getDate() - days);
   d.setHours(hour, 15, 0, 0);
   return d;
@@ -116,9 +126,12 @@ const SEED: ReadonlyArray<[from: string, to: string, type: string, status: Inter
   ["1001", "1005", "1", ACCEPTED, 12],
   ["1001", "1007", "5", PENDING, 3],
   ["1001", "1010", "2", DECLINED, 25],
-  // Around 1002.
+  // Around 1002: received and sent in every state too (1002's pending one to 1001 is above).
   ["1003", "1002", "2", PENDING, 1],
+  ["1014", "1002", "3", ACCEPTED, 11],
+  ["1016", "1002", "5", DECLINED, 13],
   ["1002", "1009", "1", ACCEPTED, 6],
+  ["1002", "1018", "4", DECLINED, 16],
 ];
 
 onReset(() => {

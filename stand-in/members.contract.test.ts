@@ -2,7 +2,7 @@
 // own Webservices against a running stand-in: every reply reads with the
 // client's readers and carries exactly the record's keys; the state is kept,
 // and the acting member is always the session's.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { GlobalVariables } from "../src/constants";
 import { AddToFavModel } from "../src/models/add_to_fav_model";
 import { BlockUnblockModel } from "../src/models/block_unblock_model";
@@ -18,6 +18,7 @@ import { QuickTipsModel } from "../src/models/quick_tips_model";
 import { SendInterestOptionsModel } from "../src/models/send_interest_options_model";
 import { ShowUserDetailsModel } from "../src/models/show_user_details_model";
 import { TickleInterestCheckModel } from "../src/models/tickle_interest_check_model";
+import { setCurrentPosition } from "../src/services/location";
 import { encodeForm } from "../src/services/transport";
 import { Webservices } from "../src/services/webservices";
 import { photosOf } from "./account_state";
@@ -25,6 +26,8 @@ import { clientAgainstStandIn } from "./client_harness";
 import { replyMismatches } from "./contract_data";
 import { feedback, invitations } from "./info_state";
 import { interestBetween } from "./interests_state";
+import { blocks, reports } from "./members_state";
+import { startStandIn } from "./server";
 import { TICKLE_WAIT } from "./service/interests";
 import { createSession, isoLocal, members } from "./state";
 
@@ -75,7 +78,11 @@ describe("every reply reads with the client's record", () => {
     ["checkInterestOption, none sent", CheckInterestModel, () => ws.checkInterestOption("1011")],
     ["checkInterestOption, sent", CheckInterestModel, () => ws.checkInterestOption("1003")],
     ["expressInterestApi", ExpressInterestModel, () => ws.expressInterestApi("2", "1011")],
-    ["tickleInterest", TickleInterestCheckModel, () => ws.tickleInterest("1003", isoLocal(new Date()), "")],
+    [
+      "tickleInterest",
+      TickleInterestCheckModel,
+      () => ws.tickleInterest("1003", isoLocal(new Date()), interestBetween("1001", "1003")?.id ?? ""),
+    ],
     ["checkInterestStatus, accepted", CheckInterestStatusModel, () => ws.checkInterestStatus("1005")],
     ["checkInterestStatus, not accepted", CheckInterestStatusModel, () => ws.checkInterestStatus("1003")],
     ["browseUsers, online", BrowseUsersListModel, () => ws.browseUsers("5", "", "", "")],
@@ -136,17 +143,38 @@ describe("every reply reads with the client's record", () => {
 describe("member lists", () => {
   // The seed around the first demo account.
   it.each([
-    ["3", "", "", ["1002", "1003", "1005", "1009", "1012"]],
-    ["4", "received", "", ["1002", "1004", "1011", "1013", "1015"]],
-    ["7", "received", "", ["1002", "1006", "1014", "1016", "1018", "1020"]],
-    ["8", "received", "", ["1002", "1004", "1006", "1008"]],
-    ["8", "received", "0", ["1002", "1004"]],
-    ["8", "sent", "", ["1007", "1003", "1005", "1010"]],
-    ["8", "sent", "1", ["1005"]],
-  ])("list %s (%s, status %s) shows the seeded members, newest first", async (code, type, status, expected) => {
-    actAs("1001");
-    expect(ids(await ws.browseUsers(code, type, "", "", { status }))).toEqual(expected);
-  });
+    ["1001", "3", "", "", ["1002", "1003", "1005", "1009", "1012"]],
+    ["1001", "4", "received", "", ["1002", "1004", "1011", "1013", "1015"]],
+    ["1001", "7", "received", "", ["1002", "1006", "1014", "1016", "1018", "1020"]],
+    ["1001", "8", "received", "", ["1002", "1004", "1006", "1008"]],
+    ["1001", "8", "received", "0", ["1002", "1004"]],
+    ["1001", "8", "received", "1", ["1006"]],
+    ["1001", "8", "received", "2", ["1008"]],
+    ["1001", "8", "sent", "", ["1007", "1003", "1005", "1010"]],
+    ["1001", "8", "sent", "0", ["1007", "1003"]],
+    ["1001", "8", "sent", "1", ["1005"]],
+    ["1001", "8", "sent", "2", ["1010"]],
+    ["1002", "8", "received", "", ["1003", "1014", "1016"]],
+    ["1002", "8", "sent", "", ["1001", "1009", "1018"]],
+    ["1002", "8", "sent", "2", ["1018"]],
+  ])(
+    "as %s, list %s (%s, status %s) shows the seeded members, newest first",
+    async (me, code, type, status, expected) => {
+      actAs(me);
+      const list = await ws.browseUsers(code, type, "", "", { status });
+      expect([list.errcode, ids(list)]).toEqual([0, expected]);
+      if (code === "8") {
+        const statuses = new Set(list.users?.map((u) => u.status));
+        if (status !== "") expect([...statuses]).toEqual([status]);
+        // Each row names its own interest, from the member who sent it.
+        for (const u of list.users ?? []) {
+          const from = type === "sent" ? me : (u.userid ?? "");
+          const to = type === "sent" ? (u.userid ?? "") : me;
+          expect([u.interestid, u.fromuserid]).toEqual([interestBetween(from, to)?.id, from]);
+        }
+      }
+    },
+  );
 
   it("pages by 20 and says when a page is past the end", async () => {
     actAs("1001");
@@ -184,6 +212,25 @@ describe("member lists", () => {
     expect([row?.favusersfromuserid, row?.contentsitename]).toEqual(["1001", `localhost:${harness.standIn.port}`]);
   });
 
+  // Each filter of the search list alone, with 1003 made the one member it should find.
+  it.each([
+    ["country", { country: "Atlantis" }, { country: "Atlantis" }],
+    ["relationship", { relationship: "Married" }, { relationship: "Married" }],
+    ["mothertongue", { mothertongue: "Hindi" }, { motherTongue: "Hindi" }],
+    ["looking_for", { looking_for: "Dating, Just Chilling" }, { lookingFor: "Just Chilling" }],
+    ["activities", { activities: "Kite surfing, Falconry" }, { activities: ["Falconry"] }],
+    ["passiontags", { passiontags: "Origami" }, { passionTags: ["Origami"] }],
+    ["name", { name: "zzq" }, { name: "Ozzqa Rao" }],
+    ["movies_I_like", { movies_I_like: "Noir" }, { extra: { movies_I_like: "Noir, Westerns" } }],
+    ["music_I_like", { music_I_like: "Fado" }, { extra: { music_I_like: "Fado" } }],
+    ["cuisines_I_like", { cuisines_I_like: "Pierogi" }, { extra: { cuisines_I_like: "Pierogi" } }],
+  ])("list 1 by %s", async (_filter, filters, change) => {
+    Object.assign(member("1003"), change);
+    actAs("1001");
+    const list = await ws.browseUsers("1", "recieved", "", "", filters);
+    expect([list.errcode, ids(list)]).toEqual([0, ["1003"]]);
+  });
+
   it("lists the matches of a match set, on every page, and only for its owner", async () => {
     actAs("1001");
     const { matchesid } = await ws.getMyMatchesId(member("1001").passionTags.join(", "));
@@ -193,6 +240,33 @@ describe("member lists", () => {
     expect(page.users?.every((u) => member(u.userid ?? "").passionTags.some((t) => own.includes(t)))).toBe(true);
     actAs("1002");
     expect((await ws.browseUsers("1", "", "", "", { matchesid: String(matchesid) })).errcode).toBe(1);
+  });
+});
+
+describe("the search's distance", () => {
+  afterEach(() => setCurrentPosition(undefined));
+  // 1001 lives in Lagos with 1012, 1023, 1034 and 1045; 1009, 1020, 1031 and 1042 in Nairobi, some 3,800 km away.
+  const lagos = ["1012", "1023", "1034", "1045"];
+  const nairobi = ["1009", "1020", "1031", "1042"];
+
+  it.each([
+    ["100", lagos],
+    ["4000", [...lagos, ...nairobi]],
+  ])("within %s km keeps only the members that near the searcher's stored place", async (kms, expected) => {
+    actAs("1001");
+    // A position posted from elsewhere (London) does not move the searcher.
+    setCurrentPosition({ latitude: 51.5074, longitude: -0.1278, timestamp: 0 });
+    const list = await ws.browseUsers("1", "recieved", "", "", { nearestrange: kms, searchChoice: kms });
+    expect(list.errcode).toBe(0);
+    expect(ids(list).sort()).toEqual([...expected].sort());
+  });
+
+  it("keeps everyone when no distance is given, and combines with the other filters", async () => {
+    actAs("1001");
+    const all = await ws.browseUsers("1", "recieved", "", "", { startidx: "40" });
+    expect(all.users?.length).toBe(9);
+    const women = await ws.browseUsers("1", "recieved", "Female", "", { nearestrange: "4000", searchChoice: "4000" });
+    expect(ids(women).sort()).toEqual(["1009", "1023", "1031", "1045"]);
   });
 });
 
@@ -239,10 +313,84 @@ describe("interests", () => {
     expect(reply.errstr).toContain(words);
   });
 
-  it("counts seven days from the last reminder", async () => {
+  it("counts seven days from the last reminder, and wants the interest named", async () => {
     actAs("1001");
-    await ws.tickleInterest("1003", isoLocal(new Date()), "");
-    expect((await ws.tickleInterest("1003", isoLocal(new Date()), "")).errstr).toBe(TICKLE_WAIT);
+    const id = interestBetween("1001", "1003")?.id ?? "";
+    // No interest id, or another pair's: refused before any wait is counted.
+    for (const other of ["", interestBetween("1001", "1007")?.id ?? ""]) {
+      expect((await ws.tickleInterest("1003", isoLocal(new Date()), other)).errcode).toBe("1");
+    }
+    expect((await ws.tickleInterest("1003", isoLocal(new Date()), id)).errcode).toBe("100");
+    expect((await ws.tickleInterest("1003", isoLocal(new Date()), id)).errstr).toBe(TICKLE_WAIT);
+  });
+
+  it("counts the wait by its own clock, which the test control moves, not by the posted time", async () => {
+    const clock = (method: string, body?: object) =>
+      fetch(`${harness.standIn.url}/standin/test/clock`, { method, body: body && JSON.stringify(body) }).then(
+        (r) => r.json() as Promise<{ now: string; offsetMs: number }>,
+      );
+    actAs("1001");
+    const id = interestBetween("1001", "1007")?.id ?? "";
+    // Sent three days ago: a time stamp posted from a month later changes nothing.
+    const late = isoLocal(new Date(Date.now() + 30 * 86_400_000));
+    expect((await ws.tickleInterest("1007", late, id)).errstr).toBe(TICKLE_WAIT);
+    expect((await clock("POST", { days: 4 })).offsetMs).toBe(4 * 86_400_000);
+    expect((await ws.tickleInterest("1007", isoLocal(new Date()), id)).errstr).toBe(TICKLE_WAIT);
+    await clock("POST", { days: 1 });
+    expect((await ws.tickleInterest("1007", isoLocal(new Date()), id)).errcode).toBe("100");
+    // The reminder is dated by the moved clock, and the wait starts again from it.
+    const state = await ws.checkInterestOption("1007");
+    expect(state.lasttickletimestamp?.slice(0, 10)).toBe((await clock("GET")).now.slice(0, 10));
+    expect((await ws.tickleInterest("1007", isoLocal(new Date()), id)).errstr).toBe(TICKLE_WAIT);
+    // A new interest is dated by the same clock; a reset puts it back.
+    await ws.expressInterestApi("1", "1011");
+    expect((await ws.checkInterestOption("1011")).lasttickletimestamp?.slice(0, 10)).toBe(
+      (await clock("GET")).now.slice(0, 10),
+    );
+    await fetch(`${harness.standIn.url}/standin/test/reset`, { method: "POST" });
+    expect((await clock("GET")).offsetMs).toBe(0);
+    const moved = await fetch(`${harness.standIn.url}/standin/test/clock`, { method: "POST", body: "{}" });
+    expect(moved.status).toBe(400);
+  });
+
+  it("keeps its test controls off outside test and demo mode", async () => {
+    const plain = await startStandIn({ port: 0, testControls: false });
+    try {
+      expect((await fetch(`${plain.url}/standin/test/clock`, { method: "POST", body: '{"days":8}' })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it("shows contact details only while an accepted interest joins the two and neither has blocked the other", async () => {
+    const contact = async (other: string) => {
+      const permission = await ws.checkInterestStatus(other);
+      const user = (await ws.showUserDetails(other)).user?.[0];
+      return [permission.status, permission.contactno, user?.contactno, user?.email];
+    };
+    const hidden = ["0", "", "", ""];
+    actAs("1001");
+    // 1005 accepted 1001's interest; 1006's accepted interest to 1001 shows 1006 nothing of 1001's.
+    const m = member("1005");
+    expect(await contact("1005")).toEqual(["1", m.contactNo, m.contactNo, m.email]);
+    expect(m.contactNo).not.toBe("");
+    expect(await contact("1006")).toEqual(hidden);
+    actAs("1006");
+    expect(await contact("1001")).toEqual([
+      "1",
+      member("1001").contactNo,
+      member("1001").contactNo,
+      member("1001").email,
+    ]);
+    // A block by either side hides them again.
+    actAs("1005");
+    await ws.blockUnblockUser("1001");
+    actAs("1001");
+    expect(await contact("1005")).toEqual(hidden);
+    actAs("1005");
+    await ws.blockUnblockUser("1001");
+    actAs("1001");
+    expect((await contact("1005"))[0]).toBe("1");
   });
 
   it("takes the acting member from the session, never from a posted id", async () => {
@@ -311,6 +459,59 @@ describe("acting on another member", () => {
     expect((await ws.otherUserImageReport(image.id, "1003")).errcode).toBe(-2);
     // A photo named with another owner is not found.
     expect((await ws.otherUserImageReport(image.id, "1004")).errcode).toBe(1);
+  });
+
+  it("keeps blocks and reports per member", async () => {
+    actAs("1001");
+    await ws.blockUnblockUser("1020");
+    await ws.flagUserTwo("1003", "1", "Abuse", "Rude words", "1");
+    // Another member's lists and report steps are untouched by 1001's.
+    actAs("1002");
+    const online = [0, 20, 40].map((i) => ws.browseUsers("5", "", "", "", { startidx: String(i) }));
+    expect((await Promise.all(online)).flatMap(ids)).toContain("1020");
+    expect((await ws.showUserDetails("1020")).blocked).toBe("0");
+    expect((await ws.flagUser("1003")).errcode).toBe(-3);
+    // The blocked member no longer finds the member who blocked them.
+    actAs("1020");
+    const search = await ws.browseUsers("1", "recieved", "", "", { name: "Asha" });
+    expect(ids(search)).not.toContain("1001");
+    expect(reports.map((r) => [r.reporterId, r.reportedId, r.reason])).toEqual([["1001", "1003", "Abuse"]]);
+  });
+
+  it("takes the member who blocks, reports or visits from the session, never from a posted id", async () => {
+    actAs("1004");
+    const as1001: [string, string][] = [
+      ["requestinguserid", "1001"],
+      ["reported_by", "1001"],
+    ];
+    await postRaw("json_blockUser.php", [...as1001, ["requesteduserid", "1020"]]);
+    await postRaw("json_flagUser.php", [
+      ...as1001,
+      ["requesteduserid", "1003"],
+      ["newreport", "1"],
+      ["reason", "Abuse"],
+      ["desc", ""],
+      ["type", "1"],
+    ]);
+    const image = photosOf("1003")[0];
+    await postRaw("json_imagereports.php", [
+      ["imageid", image.id],
+      ["imagepath", image.path],
+      ["reported_by", "1001"],
+      ["reporteduser", "1003"],
+      ["newreport", "newreport"],
+      ["reason", "Abuse"],
+      ["desc", ""],
+      ["type", "1"],
+    ]);
+    await postRaw("json_show_user_details_new.php", [...as1001, ["requesteduserid", "1022"], ["self", "0"]]);
+    expect([...blocks.values()].map((b) => [b.fromId, b.toId])).toEqual([["1004", "1020"]]);
+    expect(reports.map((r) => [r.reporterId, r.reportedId, r.imageId])).toEqual([
+      ["1004", "1003", ""],
+      ["1004", "1003", image.id],
+    ]);
+    actAs("1022");
+    expect(ids(await ws.browseUsers("7", "received", "", ""))).toEqual(["1004"]);
   });
 
   it("gives the older thread between the two members, oldest first", async () => {

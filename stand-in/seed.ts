@@ -454,7 +454,14 @@ export interface SeedMember {
   /** The demo password (the store keeps only its hash). */
   password: string;
   colour: readonly [number, number, number];
+  /** Likes and "I am", under the service's keys. */
+  likes: Record<string, string>;
 }
+
+const MOVIES = ["Drama", "Comedy", "Documentaries", "Thrillers", "Animation", "Romance", "Science fiction"];
+const MUSIC = ["Jazz", "Afrobeats", "Classical", "Pop", "Reggae", "Bollywood", "Rock", "Soul"];
+const CUISINES = ["Thai", "Italian", "Jollof rice", "Dosa", "Sushi", "Tapas", "Mezze", "Dim sum", "Curry"];
+const I_AM = ["Student", "Teacher", "Engineer", "Nurse", "Designer", "Entrepreneur", "Writer", "Chef", "Doctor"];
 
 const COLOURS: ReadonlyArray<readonly [number, number, number]> = [
   [230, 126, 34],
@@ -486,6 +493,12 @@ export function seedMembers(): SeedMember[] {
       activities: [0, 1, 2].map((k) => ACTIVITIES[(i * 3 + k * 5) % ACTIVITIES.length]),
       password: `${firstName.toLowerCase()}-demo-${i + 1}`,
       colour: COLOURS[i % COLOURS.length],
+      likes: {
+        movies_I_like: [MOVIES[i % MOVIES.length], MOVIES[(i + 3) % MOVIES.length]].join(", "),
+        music_I_like: MUSIC[i % MUSIC.length],
+        cuisines_I_like: [CUISINES[i % CUISINES.length], CUISINES[(i + 4) % CUISINES.length]].join(", "),
+        iam: I_AM[i % I_AM.length],
+      },
     });
   }
   return out;

@@ -2,6 +2,7 @@
 // Seeded at start and on reset; other modules keep their own state and register
 // with `onReset` to be put back at the same moment.
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
+import { resetClock } from "./clock";
 import { avatarPng } from "./png";
 import { OUTSIDE_ACCOUNTS, type OutsideAccount, seedMembers } from "./seed";
 
@@ -251,11 +252,12 @@ async function buildSnapshot(): Promise<Snapshot> {
       languages: "English",
       // The service holds both shapes: older profiles carry the unit.
       height: i % 2 === 0 ? `${150 + ((i * 7) % 45)} cms` : String(150 + ((i * 7) % 45)),
-      contactNo: "",
+      // Numbers of the range kept for fiction, so no real line is named.
+      contactNo: `+44 7700 900${String(100 + i)}`,
       registerDate: isoLocal(joined),
       lastOnline: isoLocal(joined),
       oauthProvider: "",
-      extra: {},
+      extra: { ...s.likes },
     };
   });
   for (const [, account] of OUTSIDE_ACCOUNTS) {
@@ -282,6 +284,7 @@ function cloneMember(m: Member): Member {
 /** Puts every store back to the seed. */
 export async function reset(): Promise<void> {
   const s = await seed();
+  resetClock();
   members.clear();
   for (const m of s.members) members.set(m.id, cloneMember(m));
   pictures.clear();

@@ -1,11 +1,12 @@
 // Test controls under /standin/test/, on only in test and demo mode.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { clockOffsetMs, moveClock, resetClock, serviceNow } from "./clock";
 import { clearFaults, parseFault, setFault } from "./faults";
 import * as store from "./realtime/docstore";
 import { Failure } from "./realtime/failure";
 import * as messaging from "./realtime/messaging";
 import { clearLog, logSince } from "./request_log";
-import { latestCode, reset } from "./state";
+import { isoLocal, latestCode, reset } from "./state";
 
 export const TEST_PREFIX = "/standin/test/";
 
@@ -41,6 +42,26 @@ function pushMessage(b: Record<string, unknown>): messaging.PushMessage {
     body: typeof b.body === "string" ? b.body : undefined,
     data,
   };
+}
+
+function clockState(): Record<string, unknown> {
+  return { now: isoLocal(serviceNow()), offsetMs: clockOffsetMs() };
+}
+
+/** `{ "days": n }`, `{ "hours": n }` or `{ "ms": n }`: how far to move the service's clock. */
+function clockMove(b: Record<string, unknown>): number {
+  const units: Record<string, number> = { days: 86_400_000, hours: 3_600_000, ms: 1 };
+  let total = 0;
+  let given = false;
+  for (const [unit, size] of Object.entries(units)) {
+    const v = b[unit];
+    if (v === undefined) continue;
+    if (typeof v !== "number" || !Number.isFinite(v)) throw new Error(`${unit} is a number`);
+    total += v * size;
+    given = true;
+  }
+  if (!given) throw new Error("give days, hours or ms");
+  return total;
 }
 
 export async function serveTestControl(
@@ -85,6 +106,14 @@ export async function serveTestControl(
         const delivered = messaging.push({ token, topic }, pushMessage(b), b.opened === true);
         return json(res, 200, { delivered });
       }
+      case "GET clock":
+        return json(res, 200, clockState());
+      case "POST clock":
+        moveClock(clockMove((await readJson(req)) as Record<string, unknown>));
+        return json(res, 200, clockState());
+      case "DELETE clock":
+        resetClock();
+        return json(res, 200, clockState());
       case "GET messaging":
         return json(res, 200, { tokens: messaging.report() });
       case "GET docs": {

@@ -34,9 +34,9 @@ export interface BrowseFilters {
   language?: string;
   general_interest?: string;
   religion?: string;
-  /** Accepted and never sent: the service receives no distance. */
+  /** The search's distance in whole kilometres; "" for no limit. */
   nearestrange?: string;
-  /** Accepted and never sent. */
+  /** The same distance again, as the service also reads it. */
   searchChoice?: string;
 }
 
@@ -66,9 +66,9 @@ export const membersOperations = {
       ["type", type],
       ["photoprofiles", photoProfiles],
       ["sex", sex],
-      ["nearestrange", ""],
+      ["nearestrange", f.nearestrange ?? ""],
       ["name", f.name ?? ""],
-      ["searchChoice", ""],
+      ["searchChoice", f.searchChoice ?? ""],
       ["activities", f.activities ?? ""],
       ["passiontags", f.passiontags ?? ""],
       ["testimonials", f.testimonials ?? ""],

@@ -557,7 +557,7 @@ describe("member bodies", () => {
         [...browse(), ...identity],
       ],
       [
-        "browseUsers with filters: distance never sent, matchesid last",
+        "browseUsers with filters: the distance as nearestrange and searchChoice, matchesid last",
         (ws) =>
           ws.browseUsers("7", "matches", "", "0", {
             startidx: "20",
@@ -588,7 +588,9 @@ describe("member bodies", () => {
             type: "matches",
             photoprofiles: "0",
             sex: "",
+            nearestrange: "50",
             name: "Ann",
+            searchChoice: "50",
             activities: "Hiking",
             passiontags: "Chess",
             mothertongue: "Hindi",

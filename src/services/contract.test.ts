@@ -156,6 +156,18 @@ const calls: Record<string, { args: unknown[]; values?: Record<string, string> }
   getQuickTips: { args: ["add", "quote id"], values: { mode: "add" } },
 };
 
+/**
+ * The one place the project chose to differ from the contract: the member
+ * search sends its distance, which the contract keeps empty. Each entry names
+ * the contract's source and the one the project sends instead.
+ */
+const chosenDifferences: Record<string, Record<string, { contract: string; sent: string }>> = {
+  browseUsers: {
+    nearestrange: { contract: "=", sent: "arg:nearestrange" },
+    searchChoice: { contract: "=", sent: "arg:searchChoice" },
+  },
+};
+
 // The operations whose own email keeps its value against the identity block.
 const keepsOwnEmail = ["forgotPassword", "resetPassword"];
 
@@ -220,8 +232,14 @@ describe("contract", () => {
       // Rows of other areas whose fields take arguments are checked by their own body tests.
       if (!call && op.fields.some(([, s]) => !/^(=|gv:|cm:|pos:)/.test(s))) continue;
 
+      const differences = chosenDifferences[method] ?? {};
       const expected = new Map<string, string>();
-      for (const [k, s] of op.fields) if (s !== "photo") expected.set(k, value(s, call?.values));
+      for (const [k, s] of op.fields) {
+        const chosen = differences[k];
+        // A difference is only taken while the contract still says what it was chosen against.
+        if (chosen) expect(s, `${method}.${k} in the contract`).toBe(chosen.contract);
+        if (s !== "photo") expected.set(k, value(chosen ? chosen.sent : s, call?.values));
+      }
       for (const [k, s] of op.block === "none" ? [] : blocks[op.block]) {
         if (!(k === "email" && keepsOwnEmail.includes(method) && expected.has(k))) expected.set(k, value(s));
       }

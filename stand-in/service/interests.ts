@@ -1,9 +1,11 @@
 // The interest operations: the kinds that can be sent, the state of an
 // interest sent, sending, reminding, accepting or declining (the receiver
 // only), and the contact details shown to a sender whose interest was accepted.
+import { serviceNow } from "../clock";
 import {
   ACCEPTED,
   addInterest,
+  contactShown,
   DECLINED,
   type Interest,
   interestBetween,
@@ -95,7 +97,7 @@ function expressInterest(req: ServiceRequest): Reply {
   if (interestBetween(me.id, other.id)) {
     throw new Refusal(NOT_POSSIBLE, "You have already sent an interest to this member.");
   }
-  addInterest(me.id, other.id, type.id, new Date());
+  addInterest(me.id, other.id, type.id, serviceNow());
   return sendReply(`Your interest has been sent to ${other.name}.`);
 }
 
@@ -104,14 +106,15 @@ function tickle(req: ServiceRequest): Reply {
   const other = otherMember(req, me);
   const i = interestBetween(me.id, other.id);
   const named = req.text("interestid");
-  if (!i || (named !== "" && named !== i.id)) {
+  // The reminder names the interest it is about, which must be this pair's.
+  if (!i || named !== i.id) {
     throw new Refusal(NOT_FOUND, "You have not sent an interest to this member.");
   }
   if (i.status !== PENDING) throw new Refusal(NOT_POSSIBLE, "This member has already answered your interest.");
   const days = wholeDaysSince(i.lastTickle);
   if (days !== undefined && days <= TICKLE_DAYS) throw new Refusal(NOT_POSSIBLE, TICKLE_WAIT);
   // The service's clock, not the posted time stamp, says when the reminder went.
-  i.lastTickle = isoLocal(new Date());
+  i.lastTickle = isoLocal(serviceNow());
   return sendReply(`A reminder has been sent to ${other.name}.`);
 }
 
@@ -125,7 +128,7 @@ function answerInterest(req: ServiceRequest): Reply {
   const status = req.text("status");
   if (status !== ACCEPTED && status !== DECLINED) throw new Refusal(NOT_POSSIBLE, "Please accept or decline.");
   i.status = status;
-  i.answered = isoLocal(new Date());
+  i.answered = isoLocal(serviceNow());
   return {
     errcode: 100,
     errstr: status === ACCEPTED ? "You have accepted this interest." : "You have declined this interest.",
@@ -136,7 +139,7 @@ function answerInterest(req: ServiceRequest): Reply {
 function contactDetails(req: ServiceRequest): Reply {
   const me = actingMember(req);
   const other = otherMember(req, me);
-  const accepted = interestBetween(me.id, other.id)?.status === ACCEPTED;
+  const accepted = contactShown(me.id, other.id);
   return {
     errcode: accepted ? DONE : NONE,
     errstr: accepted ? "" : "Contact details are shown only after this member accepts your interest.",

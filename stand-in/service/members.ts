@@ -3,7 +3,7 @@
 // reports of members and photos, the match sets, and the older message thread.
 import { photoById, photosOf, setProfileRelations } from "../account_state";
 import {
-  ACCEPTED,
+  contactShown,
   type Interest,
   interestBetween,
   interestsFrom,
@@ -78,6 +78,14 @@ function shared(have: readonly string[], wanted: readonly string[]): number {
 
 // Member lists ------------------------------------------------------------
 
+/** A wanted list ("Friendship, Dating") matches a value that names any of its words; an empty one matches all. */
+function anyOf(value: string, wanted: string): boolean {
+  const words = tags(wanted);
+  if (words.length === 0) return true;
+  const have = new Set(tags(value));
+  return words.some((w) => have.has(w));
+}
+
 interface ListRow {
   member: Member;
   interest?: Interest;
@@ -126,7 +134,7 @@ function search(req: ServiceRequest, me: Member): ListRow[] {
       sameOrAny(m.country, req.text("country")) &&
       sameOrAny(m.city, req.text("city")) &&
       sameOrAny(m.relationship, req.text("relationship")) &&
-      sameOrAny(m.lookingFor, req.text("looking_for")) &&
+      anyOf(m.lookingFor, req.text("looking_for")) &&
       sameOrAny(m.interestedIn, req.text("interested_in")) &&
       sameOrAny(m.motherTongue, req.text("mothertongue")) &&
       sameOrAny(m.religion, req.text("religion")) &&
@@ -228,13 +236,30 @@ function userRow(me: Member, row: ListRow, host: string, from: Point | undefined
   };
 }
 
+/** The search's distance in kilometres (nearestrange, else searchChoice); undefined for no limit. */
+function distanceLimit(req: ServiceRequest): number | undefined {
+  const text = req.text("nearestrange").trim() || req.text("searchChoice").trim();
+  if (text === "") return undefined;
+  const km = Number(text);
+  return Number.isFinite(km) && km >= 0 ? km : undefined;
+}
+
+/** Within the limit of the searcher's stored place (the posted one when the profile has none). */
+function withinReach(me: Member, req: ServiceRequest): (m: Member) => boolean {
+  const limit = distanceLimit(req);
+  if (limit === undefined) return () => true;
+  const home = placeOf(me.latitude, me.longitude) ?? viewerPosition(req, me);
+  return (m) => (distanceKm(home, placeOf(m.latitude, m.longitude)) ?? Number.POSITIVE_INFINITY) <= limit;
+}
+
 function browseUsers(req: ServiceRequest): Reply {
   const me = actingMember(req);
   const from = viewerPosition(req, me);
   const sex = req.text("sex");
   const photosOnly = req.text("photoprofiles") === "1";
+  const near = withinReach(me, req);
   const all = listFor(req, me, from).filter(
-    ({ member }) => sameOrAny(member.gender, sex) && (!photosOnly || photosOf(member.id).length > 0),
+    ({ member }) => sameOrAny(member.gender, sex) && (!photosOnly || photosOf(member.id).length > 0) && near(member),
   );
   const start = startIndex(req.text("startidx"));
   const page = all.slice(start, start + PAGE_SIZE);
@@ -366,7 +391,7 @@ function showUserDetails(req: ServiceRequest): Reply {
     testimonialscount: "0",
     ratingavg: "0",
     ratingvotes: "0",
-    user: [profileUser(m, req.host, self || mine?.status === ACCEPTED, fans)],
+    user: [profileUser(m, req.host, self || contactShown(me.id, m.id), fans)],
     imagearr: images.length === 0 ? "" : images,
     intereststatus: theirs?.status ?? "",
     favcount: String(favouritesOf(m.id).length),
