@@ -183,6 +183,52 @@ test.describe("stepping through the list it came from", () => {
   });
 });
 
+/** Holds the replies of `endpoint` whose body matches until `release` is called. */
+async function holdReplies(page: Page, endpoint: string, match: RegExp) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  let held = 0;
+  await page.route(`**${SERVICE}${endpoint}`, async (route) => {
+    if (!match.test(route.request().postData() ?? "")) return route.fallback();
+    held++;
+    const response = await route.fetch();
+    await gate;
+    await route.fulfill({ response });
+  });
+  return { release, held: () => held };
+}
+
+test("a late reply for a member already left is dropped; View Contact waits for its answer", async ({ page }) => {
+  await signedIn(page);
+  const screen = await openProfile(page, { requestedId: "1003", userIds: ["1003", "1007", "1005"], index: 0 });
+  await expect(title(screen)).toHaveText("Maria Costa");
+  const late = await holdReplies(page, "json_show_user_details_new.php", /requesteduserid=1007/);
+  const forward = screen.getByRole("button", { name: "Next member" });
+  await forward.click();
+  await expect.poll(late.held).toBe(1);
+  // Until a reply comes the former member stays.
+  await expect(title(screen)).toHaveText("Maria Costa");
+  await forward.click();
+  await expect(title(screen)).toHaveText("Chloe Okafor");
+  late.release();
+  await page.waitForLoadState("networkidle");
+  await expect(title(screen)).toHaveText("Chloe Okafor");
+
+  // The permission is asked with the profile; a press before its answer waits under "Please wait...".
+  const permission = await holdReplies(page, "json_showcontactdetails.php", /touserid=1003/);
+  await screen.getByRole("button", { name: "Previous member" }).click();
+  await screen.getByRole("button", { name: "Previous member" }).click();
+  await expect(title(screen)).toHaveText("Maria Costa");
+  await expect.poll(permission.held).toBe(1);
+  await screen.locator(".pw-member-contact-card").getByRole("button", { name: "View Contact" }).click();
+  await expect(page.locator("ion-loading")).toBeVisible();
+  permission.release();
+  await expect(toast(page)).toContainText("Contact details are shown only after this member accepts your interest.");
+  await expect(page.locator("ion-loading")).toBeHidden();
+});
+
 /** The other member, signed in in a browser of their own. */
 async function otherMember(browser: Browser, baseURL: string | undefined) {
   const context = await browser.newContext({
