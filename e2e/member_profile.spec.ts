@@ -183,6 +183,38 @@ test.describe("stepping through the list it came from", () => {
   });
 });
 
+test("the interest card: a reminder goes after seven days, naming the interest; sooner it waits", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page);
+  // Asha's interests: to Maria 9 days ago, pending; to Amara 3 days ago, pending; Chloe accepted hers.
+  const screen = await openProfile(page, { requestedId: "1003", userIds: ["1003", "1007", "1005"], index: 0 });
+  await expect(title(screen)).toHaveText("Maria Costa");
+  const card = screen.locator(".pw-member-interest");
+  await expect(card).toContainText("sent (pending)");
+  const since = await logSeq(request);
+  const state = await post(page, "json_check_interest.php", { fromuserid: "1001", touserid: "1003" });
+  await card.getByRole("button", { name: "Remind" }).click();
+  await alertButton(page, "A reminder has been sent to Maria Costa.", "Ok").click();
+  const tickles = await sent(request, since, "json_Tickleinterestcheck.php");
+  expect(tickles).toHaveLength(1);
+  expect(fieldsOf(tickles[0]!)).toMatchObject({ touserid: "1003", interestid: String(state.id) });
+  expect(fieldsOf(tickles[0]!).lasttickletimestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+  await screen.getByRole("button", { name: "Next member" }).click();
+  await expect(title(screen)).toHaveText("Amara Cohen");
+  await expect(card).toContainText("sent (pending)");
+  await card.getByRole("button", { name: "Remind" }).click();
+  await alertButton(page, "Please wait 7 days from last tickle for the receiver to respond!", "Ok").click();
+
+  await screen.getByRole("button", { name: "Next member" }).click();
+  await expect(title(screen)).toHaveText("Chloe Okafor");
+  await expect(card).toContainText("accepted by them");
+  await expect(card.getByRole("button", { name: "Remind" })).toHaveCount(0);
+  expect(await sent(request, since, "json_Tickleinterestcheck.php")).toHaveLength(1);
+});
+
 /** Holds the replies of `endpoint` whose body matches until `release` is called. */
 async function holdReplies(page: Page, endpoint: string, match: RegExp) {
   let release!: () => void;

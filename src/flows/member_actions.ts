@@ -119,10 +119,6 @@ export class ProfileStepper {
     private readonly fetchIds: FetchIds | undefined,
   ) {}
 
-  arrows(): { back: boolean; forward: boolean } {
-    return arrowsShown(this.userIds, this.index);
-  }
-
   /** Whether a further page is in flight. */
   get busy(): boolean {
     return this.paging;

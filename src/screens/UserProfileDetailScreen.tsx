@@ -47,6 +47,7 @@ import {
   reminderInterestId,
 } from "../flows/interest_rules";
 import {
+  arrowsShown,
   distanceLine,
   entriesOf,
   NO_MORE_RECORDS,
@@ -448,8 +449,7 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
     void navigator.push(SendInterest, { memberId: of.memberId, memberDetails: of.reply });
   }
 
-  const arrows = stepper.current.arrows();
-  void arrowIndex;
+  const arrows = arrowsShown(stepper.current.userIds, arrowIndex);
   const photoCount = shown?.reply.imagearr[0]?.imagecount;
   const hasPhotoCount = shown !== undefined && shown.reply.imagearr.length > 0;
 
