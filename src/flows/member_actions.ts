@@ -2,8 +2,12 @@
 // stepping through the list it was opened from (paging on past its end with the
 // opener's query), the shared tag counts, and the texts built from the record.
 import type { BrowseQuery } from "../components/members_query";
+import { GlobalVariables } from "../constants";
+import { navigator } from "../navigator";
+import type { UserProfileDetailScreenProps } from "../screens/UserProfileDetailScreen";
 import type { BrowseFilters } from "../services/catalogue_members";
 import { settings } from "../settings";
+import { showToast } from "../shared/dialogs";
 import { PAGE_SIZE } from "../shared/paged_list";
 import { codeOf, Refusal } from "../shared/reply";
 
@@ -176,3 +180,16 @@ export function openChatPending(_args: ChatArgs): void {}
 
 /** The member search for the chosen tags. Wired once the search results screen is built. */
 export function openShowSearchMemberResultPending(_passiontags: string): void {}
+
+/**
+ * Opens another member's profile; the member's own id, which a group or guest
+ * list may hold, gets "You are on your id." and no profile.
+ */
+export async function openUserProfileDetail(props: UserProfileDetailScreenProps): Promise<void> {
+  if (props.requestedId !== "" && props.requestedId === GlobalVariables.USER_ID) {
+    showToast(OWN_ID);
+    return;
+  }
+  const { default: UserProfileDetailScreen } = await import("../screens/UserProfileDetailScreen");
+  await navigator.push(UserProfileDetailScreen, props);
+}
