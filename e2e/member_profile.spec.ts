@@ -3,7 +3,7 @@
 // in a second browser, the contact details, block and unblock, reports, the
 // member's photos, and markup in the member's texts that stays text.
 import { type Browser, expect, type Locator, type Page, test } from "@playwright/test";
-import { fieldsOf, logSeq, sent, signIn, topScreen } from "./standin";
+import { fieldsOf, logSeq, routeStack, sent, signIn, topScreen } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
@@ -213,6 +213,19 @@ test("the interest card: a reminder goes after seven days, naming the interest; 
   await expect(card).toContainText("accepted by them");
   await expect(card.getByRole("button", { name: "Remind" })).toHaveCount(0);
   expect(await sent(request, since, "json_Tickleinterestcheck.php")).toHaveLength(1);
+});
+
+test("back from a profile a tapped notification opened lands on the home alone", async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => {
+    const nav = window.__palloway!.navigator as { pushNamed(r: string, a?: unknown): Promise<unknown> };
+    void nav.pushNamed("settings_screen");
+  });
+  await expect(topScreen(page).locator("ion-title")).toHaveText("Settings");
+  const screen = await openProfile(page, { requestedId: "1003", comeFromPushClick: true });
+  await expect(title(screen)).toHaveText("Maria Costa");
+  await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
+  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
 });
 
 /** Holds the replies of `endpoint` whose body matches until `release` is called. */
