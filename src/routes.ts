@@ -26,6 +26,7 @@ export const routeTable: Record<string, RouteLoader> = {
   registration_step_two_screen: () => import("./screens/RegistrationStepTwo"),
   forgot_password_screen: () => import("./screens/ForgotPassword"),
   verificationcode_screen: () => import("./screens/VerificationCode"),
+  user_profile_detail_screen: () => import("./screens/UserProfileDetailScreen"),
 };
 
 /**
@@ -48,7 +49,6 @@ export const pendingRoutes: readonly string[] = [
   "eventsupcoming_screen",
   "eventspopular_screen",
   "eventsnearme_screen",
-  "user_profile_detail_screen",
   "event_add_new",
   "search_event",
   "inbox_screen",

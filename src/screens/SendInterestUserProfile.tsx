@@ -1,11 +1,234 @@
-// Sending another member an interest. (Being built: the props are what its openers pass.)
+// Sending another member an interest of one of the kinds the service offers;
+// the row of a kind already sent shows its state and sends a reminder.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import {
+  alarmOutline,
+  arrowBack,
+  checkmarkCircleOutline,
+  closeCircleOutline,
+  imagesOutline,
+  mailOutline,
+} from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { NetworkImage } from "../components/network_image";
+import { Text } from "../components/text";
+import { GlobalVariables } from "../constants";
+import {
+  ACTIVATE_FIRST,
+  mayExpressInterest,
+  REMIND_WAIT,
+  reminderDue,
+  reminderInterestId,
+  rowState,
+} from "../flows/interest_rules";
+import { openChatPending, sitePicture } from "../flows/member_actions";
+import type { CheckInterestModel } from "../models/check_interest_model";
+import type { Interesttypes } from "../models/send_interest_options_model";
 import type { ShowUserDetailsModel } from "../models/show_user_details_model";
+import { navigator } from "../navigator";
+import { Webservices } from "../services/webservices";
+import { settings } from "../settings";
+import { runAction, runCall } from "../shared/call";
+import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
+import { assetImageAvatar, checkForNullPrintDash, getCurrentDateTime } from "../shared/formats";
+import "./SendInterestUserProfile.css";
 
 export interface SendInterestUserProfileProps {
   memberId: string;
   memberDetails: ShowUserDetailsModel;
 }
 
-export default function SendInterestUserProfile(_props: SendInterestUserProfileProps) {
-  return null;
+const STATUS_ICONS: Record<string, string> = {
+  "images/ic_check_send_int.png": checkmarkCircleOutline,
+  "images/ic_wrong_send_int.png": closeCircleOutline,
+  "images/ic_remind.png": alarmOutline,
+};
+
+const d = checkForNullPrintDash;
+
+export default function SendInterestUserProfile(props: SendInterestUserProfileProps) {
+  const details = props.memberDetails;
+  const user = details.user?.[0];
+  const photoCount = d(details.imagearr[0]?.imagecount);
+  const openTime = useRef(getCurrentDateTime()).current;
+  const [types, setTypes] = useState<Interesttypes[]>([]);
+  const [state, setState] = useState<CheckInterestModel>();
+  const live = useRef(true);
+  const sending = useRef(false);
+
+  async function callCheckInterestApi(): Promise<void> {
+    if (!user) return;
+    const reply = await runCall(() => new Webservices().checkInterestOption(user.userid ?? ""), { progress: false });
+    if (reply && live.current) setState(reply);
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the screen opens
+  useEffect(() => {
+    live.current = true;
+    if (!user) {
+      showAlertDialogForShowInApp();
+    } else {
+      void (async () => {
+        const reply = await runCall(() => new Webservices().sendInterestOptions(openTime));
+        if (!reply || !live.current) return;
+        setTypes(reply.interesttypes ?? []);
+        await callCheckInterestApi();
+      })();
+    }
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  async function callExpressInterestApi(typeId: string): Promise<void> {
+    if (!user || sending.current) return;
+    if (!mayExpressInterest(GlobalVariables.ACCOUNT_ACTIVATION)) {
+      showOkAlert(ACTIVATE_FIRST);
+      return;
+    }
+    sending.current = true;
+    try {
+      // An accepted interest shows only in the redrawn rows; a refused one is told.
+      const outcome = await runAction(() => new Webservices().expressInterestApi(typeId, user.userid ?? ""));
+      if (outcome.status !== "failed" && live.current) await callCheckInterestApi();
+    } finally {
+      sending.current = false;
+    }
+  }
+
+  async function remind(): Promise<void> {
+    if (!user) return;
+    if (!reminderDue(state?.lasttickletimestamp)) {
+      showOkAlert(REMIND_WAIT);
+      return;
+    }
+    await runAction(() => new Webservices().tickleInterest(user.userid ?? "", openTime, reminderInterestId(state)), {
+      onAccepted: (reply) => void showOkAlert(reply.errstr ?? ""),
+    });
+  }
+
+  async function openPhotos(): Promise<void> {
+    const { default: Photos } = await import("./PhotoLibraryScreenForOtherUser");
+    void navigator.push(Photos, { memberId: props.memberId, memberImages: details.imagearr });
+  }
+
+  const ready = types.length > 0 && state !== undefined;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          {navigator.canPop() && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={() => void navigator.back()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>Send Interest</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Photos" onClick={() => void openPhotos()}>
+              <IonIcon slot="icon-only" icon={imagesOutline} />
+            </IonButton>
+            <Text className="pw-send-interest-count">{photoCount}</Text>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="pw-send-interest-content">
+        <NetworkImage
+          src={sitePicture(user?.avatar)}
+          placeholder={assetImageAvatar(user?.gender)}
+          width="100%"
+          height={250}
+          fit="contain"
+          alt={user?.name ?? ""}
+          className="pw-send-interest-picture"
+        />
+        <div className="pw-send-interest-identity">
+          <div className="pw-send-interest-name">
+            <span className="pw-send-interest-line">
+              {d(user?.name)}, {d(user?.age)}, {d(user?.gender)}
+            </span>
+            <span className="pw-send-interest-line">{d(user?.iam)}</span>
+          </div>
+          <IonButton
+            fill="clear"
+            aria-label="Chat"
+            onClick={() =>
+              user &&
+              openChatPending({
+                peerId: user.userid ?? "",
+                avatarUrl: `${settings.pictureScheme}${user.contentsitename ?? ""}/`,
+                peerAvatar: d(user.thumb),
+                toUserName: d(user.name),
+                toUserAge: d(user.age),
+                toUserGender: d(user.gender),
+                comeFromPushClick: false,
+              })
+            }
+          >
+            <IonIcon slot="icon-only" icon={mailOutline} />
+          </IonButton>
+        </div>
+        <hr className="pw-send-interest-divider" />
+        {!ready ? (
+          <div className="pw-send-interest-loading">
+            <IonSpinner name="circular" color="primary" aria-label="Loading" />
+          </div>
+        ) : (
+          <IonList lines="full" className="pw-send-interest-types">
+            {types.map((t, i) => {
+              const row = rowState(state, t.id);
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the kinds come whole from one reply
+                <IonItem key={`${t.id ?? ""}-${i}`} className="pw-interest-type" data-type={t.id ?? ""}>
+                  <div className="pw-interest-type-row">
+                    <NetworkImage
+                      src={sitePicture(t.imagepath)}
+                      placeholder="images/placeholder.png"
+                      width={30}
+                      height={30}
+                      fit="fill"
+                      alt={t.desc ?? ""}
+                    />
+                    <button
+                      type="button"
+                      className="pw-interest-type-send"
+                      onClick={() => void callExpressInterestApi(t.id ?? "")}
+                    >
+                      <span className="pw-interest-type-tip">{t.tip ?? ""}</span>
+                      {row && <span className="pw-interest-type-status">{row.text}</span>}
+                    </button>
+                    {row && (
+                      <button
+                        type="button"
+                        className="pw-interest-type-remind"
+                        aria-label="Remind"
+                        data-icon={row.icon}
+                        onClick={() => void remind()}
+                      >
+                        <IonIcon icon={STATUS_ICONS[row.icon]} />
+                      </button>
+                    )}
+                  </div>
+                </IonItem>
+              );
+            })}
+          </IonList>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,195 @@
+// Another member's photos, one at a time in a carousel that moves only when
+// swiped, with the photo's place in a band and a row of dots; the photo shown
+// can be reported.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonPage,
+  IonPopover,
+  IonToolbar,
+} from "@ionic/react";
+import { arrowBack, ellipsisVertical } from "ionicons/icons";
+import { useRef, useState } from "react";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import { NetworkImage } from "../components/network_image";
+import type { Imagearr } from "../models/show_user_details_model";
+import { navigator } from "../navigator";
+import { Webservices } from "../services/webservices";
+import { settings } from "../settings";
+import { runAction } from "../shared/call";
+import { showAlertDialog, showToast } from "../shared/dialogs";
+import { codeOf } from "../shared/reply";
+import "./PhotoLibraryScreenForOtherUser.css";
+
+export interface PhotoLibraryScreenForOtherUserProps {
+  memberId: string;
+  memberImages: readonly Imagearr[];
+}
+
+/** Every picture is fetched under the first photo's content site. */
+export function otherPhotoAddress(photos: readonly Imagearr[], photo: Imagearr): string {
+  return `${settings.pictureScheme}${photos[0]?.cpcontentsitename ?? ""}/${photo.avatar640 ?? ""}`;
+}
+
+/** A centred looping carousel needs slides on both sides: a short list is shown more than once. */
+const LOOP_MINIMUM = 6;
+function loopSlides(photos: readonly Imagearr[]): readonly Imagearr[] {
+  if (photos.length < 2 || photos.length >= LOOP_MINIMUM) return photos;
+  const copies = Math.ceil(LOOP_MINIMUM / photos.length);
+  return Array.from({ length: copies * photos.length }, (_, i) => photos[i % photos.length]!);
+}
+
+/** The report asks first; −3 asks for the reason on the form, −2 whether to report again. */
+const ASK_REASON = -3;
+const ASK_AGAIN = -2;
+
+export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreenForOtherUserProps) {
+  // The list as it was given; it does not change while the screen is open.
+  const photos = useRef<readonly Imagearr[]>([...props.memberImages]).current;
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
+
+  function shownPhoto(): Imagearr | undefined {
+    return photos[currentRef.current];
+  }
+
+  async function reportShown(): Promise<void> {
+    const photo = shownPhoto();
+    if (!photo) return;
+    await runAction(() => new Webservices().otherUserImageReport(photo.id ?? "", props.memberId), {
+      accept: [ASK_REASON, ASK_AGAIN],
+      onAccepted: (reply) => {
+        const code = codeOf(reply.errcode);
+        showAlertDialog(
+          reply.errstr ?? "",
+          (close) => {
+            close();
+            const now = shownPhoto();
+            if (!now) return;
+            if (code === ASK_REASON) void openReportForm(now);
+            else void reportAgain(now);
+          },
+          "No",
+          "Yes",
+          { onpressedNo: (close) => close() },
+        );
+      },
+    });
+  }
+
+  async function openReportForm(photo: Imagearr): Promise<void> {
+    const { default: ReportUser } = await import("./ReportUser");
+    void navigator.push(ReportUser, {
+      reportMode: "1",
+      reportType: "1",
+      requesteduserid: props.memberId,
+      reportedImagePath: photo.image ?? "",
+      imageId: photo.id ?? "",
+    });
+  }
+
+  async function reportAgain(photo: Imagearr): Promise<void> {
+    await runAction(
+      () =>
+        new Webservices().otherUserImageReport(photo.id ?? "", props.memberId, {
+          reason: "",
+          desc: "",
+          imagePath: photo.image ?? "",
+          newreport: "newreport",
+          type: "2",
+        }),
+      { showMessage: showToast, onAccepted: (reply) => showToast(reply.errstr ?? "") },
+    );
+  }
+
+  return (
+    <IonPage className="pw-other-photos">
+      <IonHeader>
+        <IonToolbar className="pw-other-photos-bar">
+          {navigator.canPop() && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={() => void navigator.back()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonButtons slot="end">
+            <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
+              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="pw-other-photos-content" scrollY={false}>
+        <div className="pw-other-photos-body">
+          {photos.length > 0 && (
+            <Swiper
+              className="pw-other-photos-carousel"
+              loop={photos.length > 1}
+              centeredSlides
+              slidesPerView={1 / 0.9}
+              initialSlide={0}
+              onSlideChange={(s) => {
+                currentRef.current = s.realIndex % photos.length;
+                setCurrent(currentRef.current);
+              }}
+            >
+              {loopSlides(photos).map((photo, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a short list repeats its photos, so the place tells copies apart
+                <SwiperSlide key={`${photo.id ?? ""}-${i}`} className="pw-other-photos-slide">
+                  <div className="pw-other-photos-frame">
+                    <NetworkImage
+                      src={otherPhotoAddress(photos, photo)}
+                      placeholder="images/placeholder.png"
+                      errorImage="images/error.png"
+                      className="pw-other-photos-picture"
+                      alt={`Photo ${(i % photos.length) + 1}`}
+                    />
+                    <div className="pw-other-photos-band">{(i % photos.length) + 1}</div>
+                  </div>
+                </SwiperSlide>
+              ))}
+            </Swiper>
+          )}
+          <div className="pw-other-photos-dots" role="img" aria-label={`Photo ${current + 1} of ${photos.length}`}>
+            {photos.map((photo, i) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: one dot per place in the list
+                key={`${photo.id ?? ""}-${i}`}
+                className={i === current ? "pw-other-photos-dot pw-other-photos-dot-on" : "pw-other-photos-dot"}
+              />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+      <IonPopover
+        isOpen={menu.open}
+        event={menu.event}
+        onDidDismiss={() => setMenu({ open: false })}
+        className="pw-other-photos-menu"
+        side="bottom"
+        alignment="end"
+      >
+        <IonList lines="none">
+          <IonItem
+            button
+            detail={false}
+            onClick={() => {
+              setMenu({ open: false });
+              void reportShown();
+            }}
+          >
+            Report this content
+          </IonItem>
+        </IonList>
+      </IonPopover>
+    </IonPage>
+  );
+}
