@@ -2,7 +2,7 @@
 // it came from and paging on, an interest sent and accepted by the other member
 // in a second browser, the contact details, block and unblock, reports, the
 // member's photos, and markup in the member's texts that stays text.
-import { type Browser, expect, type Locator, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
 import { fieldsOf, logSeq, routeStack, sent, signIn, topScreen } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
