@@ -1,0 +1,95 @@
+// The member search forms' controls: a drop-down with a hint, the distance
+// row and a chooser box of chips.
+import { IonChip, IonIcon, IonLabel } from "@ionic/react";
+import { addCircleOutline } from "ionicons/icons";
+import { navigator } from "../navigator";
+import { RangeSliderTheme, realText } from "./range_slider";
+import { chosenList } from "./tag_choice";
+import { Text } from "./text";
+import "./member_search_parts.css";
+
+export interface HintSelectChoice {
+  label: string;
+  value: string;
+}
+
+/** A drop-down showing its hint until something is chosen; an empty list offers nothing. */
+export function HintSelect(props: {
+  label: string;
+  hint: string;
+  choices: readonly (string | HintSelectChoice)[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+}) {
+  const choices = props.choices.map((c) => (typeof c === "string" ? { label: c, value: c } : c));
+  const known = props.value !== undefined && choices.some((c) => c.value === props.value);
+  return (
+    <select
+      className="pw-search-field pw-search-select-native"
+      aria-label={props.label}
+      value={known ? props.value : ""}
+      onChange={(e) => props.onChange(e.currentTarget.value)}
+    >
+      <option value="" disabled hidden>
+        {props.hint}
+      </option>
+      {choices.map((c) => (
+        <option key={c.value} value={c.value}>
+          {c.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** "Within (km)", the slider and its value as "100.0 km". */
+export function DistanceRow({ value, onChange }: { value: number; onChange: (value: number) => void }) {
+  return (
+    <div className="pw-search-distance">
+      <span className="pw-search-label">Within (km)</span>
+      <RangeSliderTheme value={value} onChanged={onChange} />
+      <span className="pw-search-distance-value">{`${realText(value)} km`}</span>
+    </div>
+  );
+}
+
+/**
+ * A chooser's heading with its add icon, and a box 100 high with the chosen
+ * texts as chips (all shown selected; tapping one changes nothing). The
+ * chooser's answer replaces the list; going back without one leaves it.
+ */
+export function ChooserBox(props: {
+  title: string;
+  route: string;
+  empty: string;
+  chosen: readonly string[];
+  onChosen: (chosen: string[]) => void;
+}) {
+  async function choose(): Promise<void> {
+    const result = chosenList(await navigator.pushNamed(props.route).catch(() => undefined));
+    if (result) props.onChosen(result);
+  }
+  return (
+    <div className="pw-search-chooser">
+      <div className="pw-search-chooser-head">
+        <span className="pw-search-label">{props.title}</span>
+        <button type="button" className="pw-search-add" aria-label={`Add ${props.title}`} onClick={() => void choose()}>
+          <IonIcon icon={addCircleOutline} />
+        </button>
+      </div>
+      <div className="pw-search-chooser-box" data-testid={`box ${props.title}`}>
+        {props.chosen.length === 0 ? (
+          <span className="pw-search-hint">{props.empty}</span>
+        ) : (
+          props.chosen.map((c) => (
+            <IonChip key={c} color="primary" className="pw-search-chip">
+              <IonLabel>
+                <Text>{c}</Text>
+              </IonLabel>
+            </IonChip>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

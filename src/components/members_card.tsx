@@ -1,0 +1,344 @@
+// The one member list: a filter row over a two-column grid of member cards,
+// filled page by page. The list code, type and search filters come from the
+// screen that holds it; the filter row's values join them when the search
+// button is pressed.
+import { IonAlert, IonIcon } from "@ionic/react";
+import {
+  chatbubbleOutline,
+  checkmarkCircle,
+  closeCircleOutline,
+  happyOutline,
+  hourglassOutline,
+  search,
+  star,
+  starOutline,
+} from "ionicons/icons";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import type { Users } from "../models/browse_users_list_model";
+import { navigator } from "../navigator";
+import { Webservices } from "../services/webservices";
+import { runAction } from "../shared/call";
+import { showToast } from "../shared/dialogs";
+import { assetImageAvatar, checkForNullPrintDash } from "../shared/formats";
+import { PagedListEnd } from "../shared/load_view";
+import { PAGE_SIZE, usePagedList } from "../shared/paged_list";
+import { type BrowseQuery, browseQuery, fetchMembersPage } from "./members_query";
+import {
+  cardLine,
+  chatArguments,
+  contentAddress,
+  interestState,
+  isInterestList,
+  MemberRowEdits,
+  photoAddress,
+  pushChatPending,
+  type StatusChoice,
+  sentStatusText,
+  statusChoices,
+} from "./members_rows";
+import { NetworkImage } from "./network_image";
+import "./members_card.css";
+
+/** The search filters a list is built with; each "" when not given. */
+export type MemberFilters = Partial<Omit<BrowseQuery, "profileSearch" | "type" | "sex" | "photoprofiles" | "status">>;
+
+export interface MembersCardProps extends MemberFilters {
+  profileSearch: string;
+  type: string;
+}
+
+interface FilterChoice {
+  label: string;
+  value: string;
+}
+
+const GENDERS: FilterChoice[] = [
+  { label: "Male", value: "Male" },
+  { label: "Female", value: "Female" },
+];
+const PHOTOS: FilterChoice[] = [
+  { label: "All Profiles", value: "0" },
+  { label: "Photos Only", value: "1" },
+];
+const STATUSES: FilterChoice[] = [
+  { label: "Accepted", value: "1" },
+  { label: "Rejected", value: "2" },
+  { label: "Pending", value: "0" },
+];
+
+/** A drop-down that shows its hint until a choice is made; the hint cannot be chosen again. */
+function FilterSelect(props: {
+  label: string;
+  hint: string;
+  choices: FilterChoice[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <select
+      className="pw-members-filter"
+      aria-label={props.label}
+      value={props.value ?? ""}
+      onChange={(e) => props.onChange(e.currentTarget.value)}
+    >
+      <option value="" disabled hidden>
+        {props.hint}
+      </option>
+      {props.choices.map((c) => (
+        <option key={c.value} value={c.value}>
+          {c.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** What a card's controls do, by the row's place in the list (one object for the whole grid). */
+interface CardActions {
+  open(index: number): void;
+  interest(index: number): void;
+  chat(index: number): void;
+  favourite(index: number): void;
+  status(index: number): void;
+}
+
+interface CardProps {
+  index: number;
+  row: Users;
+  interestList: boolean;
+  favourite: boolean;
+  toggling: boolean;
+  actions: CardActions;
+}
+
+// A card renders again only when its row or its star changes, so a long grid stays light.
+const MemberCell = memo(function MemberCell(p: CardProps) {
+  const { row, index, actions } = p;
+  const state = interestState(row.status);
+  const tip = typeof row.tip === "string" ? row.tip : "";
+  return (
+    <article className={p.interestList ? "pw-member-card pw-member-card-tall" : "pw-member-card"}>
+      <button
+        type="button"
+        className="pw-member-photo"
+        aria-label={`Open ${row.name ?? ""}`}
+        onClick={() => actions.open(index)}
+      >
+        <NetworkImage
+          src={photoAddress(row)}
+          placeholder={assetImageAvatar(row.gender)}
+          width="100%"
+          height={200}
+          alt=""
+        />
+      </button>
+      <div className="pw-member-line">{cardLine(row)}</div>
+      <div className="pw-member-line pw-member-profession">{checkForNullPrintDash(row.profession)}</div>
+      {p.interestList && (
+        <div className={row.status === "1" ? "pw-member-tip pw-member-tip-on" : "pw-member-tip"}>{tip}</div>
+      )}
+      <div className="pw-member-actions">
+        {p.interestList ? (
+          <NetworkImage
+            src={contentAddress(row, row.imagepath)}
+            placeholder="images/viewmore.png"
+            width={30}
+            height={30}
+            alt="Interest type"
+          />
+        ) : (
+          <button
+            type="button"
+            className="pw-member-action"
+            aria-label="Send interest"
+            onClick={() => actions.interest(index)}
+          >
+            <IonIcon icon={happyOutline} />
+          </button>
+        )}
+        <button type="button" className="pw-member-action" aria-label="Chat" onClick={() => actions.chat(index)}>
+          <IonIcon icon={chatbubbleOutline} />
+        </button>
+        {p.interestList ? (
+          <button
+            type="button"
+            className={`pw-member-action pw-member-status-${state}`}
+            aria-label={`Interest ${state}`}
+            onClick={() => actions.status(index)}
+          >
+            <IonIcon
+              icon={
+                state === "pending" ? hourglassOutline : state === "declined" ? closeCircleOutline : checkmarkCircle
+              }
+            />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className={p.favourite ? "pw-member-action pw-member-fav-on" : "pw-member-action"}
+            aria-label={p.favourite ? "Favourite" : "Not favourite"}
+            aria-pressed={p.favourite}
+            aria-busy={p.toggling || undefined}
+            onClick={() => actions.favourite(index)}
+          >
+            <IonIcon icon={p.favourite ? star : starOutline} />
+          </button>
+        )}
+      </div>
+    </article>
+  );
+});
+
+async function openProfile(props: Record<string, unknown>): Promise<void> {
+  const screen = await import("../screens/UserProfileDetailScreen");
+  void navigator.push(screen.default, props as unknown as Parameters<typeof screen.default>[0]);
+}
+
+/** The interest action: the member's details first, then the send-interest screen with them. */
+function startInterest(memberId: string): void {
+  void runAction(() => new Webservices().showUserDetails(memberId), {
+    accept: [100],
+    onAccepted: async (memberDetails) => {
+      const screen = await import("../screens/SendInterestUserProfile");
+      void navigator.push(screen.default, { memberId, memberDetails });
+    },
+  });
+}
+
+/** The list's query from the card's arguments: each filter "" unless given. */
+function baseQuery(props: MembersCardProps): BrowseQuery {
+  const given: Partial<BrowseQuery> = {};
+  for (const [k, v] of Object.entries(props)) if (typeof v === "string") given[k as keyof BrowseQuery] = v;
+  return browseQuery({ ...given, profileSearch: props.profileSearch, type: props.type });
+}
+
+export function MembersCard(props: MembersCardProps) {
+  const { profileSearch, type } = props;
+  const interestList = isInterestList(profileSearch);
+  const ws = useMemo(() => new Webservices(), []);
+  const base = baseQuery(props);
+  const list = usePagedList((q: BrowseQuery, start: number) => fetchMembersPage(ws, q, start), { query: base });
+  const edits = useMemo(() => new MemberRowEdits(() => ws), [ws]);
+  useSyncExternalStore(
+    useCallback((l: () => void) => edits.subscribe(l), [edits]),
+    () => edits.snapshot(),
+  );
+  const [sex, setSex] = useState<string>();
+  const [photos, setPhotos] = useState<string>();
+  const [status, setStatus] = useState<string>();
+  const [dialogRow, setDialogRow] = useState<Users>();
+  const { state } = list;
+  const rows = state.rows;
+
+  // The end of the grid in view asks for the next page; watched again after each page.
+  const end = useRef<HTMLDivElement>(null);
+  const more = list.more;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new page moves the end out of view or leaves it there
+  useEffect(() => {
+    const el = end.current;
+    if (!el || !state.loaded || state.ended || typeof IntersectionObserver === "undefined") return;
+    const watch = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) more();
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [more, state.loaded, state.ended, rows.length]);
+
+  function searchNow(): void {
+    edits.clear();
+    list.search({ ...base, sex: sex ?? "", photoprofiles: photos ?? "", status: status ?? "" });
+  }
+
+  function open(index: number): void {
+    const row = rows[index];
+    void openProfile({
+      requestedId: row?.userid ?? "",
+      userIds: rows.map((r) => r.userid ?? ""),
+      index,
+      profileSearch,
+      type,
+      city: props.city ?? "",
+      startIdx: Math.max(0, state.start - PAGE_SIZE),
+      query: state.query ?? base,
+    });
+  }
+
+  function onStatus(row: Users): void {
+    if (type === "received") setDialogRow(row);
+    else showToast(sentStatusText(edits.row(row).status));
+  }
+
+  const latest = useRef({ rows, open, onStatus });
+  latest.current = { rows, open, onStatus };
+  const actions = useMemo<CardActions>(() => {
+    const at = (i: number) => latest.current.rows[i];
+    return {
+      open: (i) => latest.current.open(i),
+      interest: (i) => startInterest(at(i)?.userid ?? ""),
+      chat: (i) => {
+        const row = at(i);
+        if (row) pushChatPending(chatArguments(row));
+      },
+      favourite: (i) => {
+        const row = at(i);
+        if (row) void edits.toggleFavourite(row);
+      },
+      status: (i) => {
+        const row = at(i);
+        if (row) latest.current.onStatus(row);
+      },
+    };
+  }, [edits]);
+
+  const choices: StatusChoice[] = dialogRow ? statusChoices(edits.row(dialogRow).status) : [];
+
+  return (
+    <div className="pw-members">
+      <div className="pw-members-filters">
+        <FilterSelect label="Gender" hint="All" choices={GENDERS} value={sex} onChange={setSex} />
+        {interestList ? (
+          <FilterSelect label="Status" hint="Select" choices={STATUSES} value={status} onChange={setStatus} />
+        ) : (
+          <FilterSelect label="Photos" hint="Select" choices={PHOTOS} value={photos} onChange={setPhotos} />
+        )}
+        <button type="button" className="pw-members-search" aria-label="Search" onClick={searchNow}>
+          <IonIcon icon={search} />
+        </button>
+      </div>
+      <div className="pw-members-scroll">
+        <div className="pw-members-grid">
+          {rows.map((raw, i) => {
+            const row = edits.row(raw);
+            return (
+              <MemberCell
+                // biome-ignore lint/suspicious/noArrayIndexKey: pages only append; a member may come twice
+                key={`${i}-${row.userid ?? ""}`}
+                index={i}
+                row={row}
+                interestList={interestList}
+                favourite={edits.isFavourite(row)}
+                toggling={edits.isToggling(row)}
+                actions={actions}
+              />
+            );
+          })}
+        </div>
+        <PagedListEnd state={state} onRetry={list.retry} />
+        <div ref={end} className="pw-members-end" />
+      </div>
+      <IonAlert
+        isOpen={dialogRow !== undefined}
+        cssClass="pw-status-dialog"
+        buttons={choices.map((c) => ({
+          text: c.text,
+          role: c.status ? undefined : "cancel",
+          handler: () => {
+            const row = dialogRow;
+            if (row && c.status) void edits.answerInterest(row, c.status);
+          },
+        }))}
+        onDidDismiss={() => setDialogRow(undefined)}
+      />
+    </div>
+  );
+}

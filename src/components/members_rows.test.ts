@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { GlobalVariables } from "../constants";
+import type { AddToFavModel } from "../models/add_to_fav_model";
+import { Users } from "../models/browse_users_list_model";
+import { dialogState, resetDialogs } from "../shared/dialogs";
+import {
+  ACTIVATE_ACCOUNT_TEXT,
+  cardLine,
+  distanceDisplay,
+  MemberRowEdits,
+  sentStatusText,
+  statusChoices,
+} from "./members_rows";
+
+describe("a card's distance", () => {
+  it.each([
+    ["1234", "1234"],
+    ["0.5", "0.5"],
+    ["5.2", "5.2"],
+    ["12.345", "12.3 Kms"],
+    ["5.2000", "5.20 Kms"],
+    ["12345", "12345 Kms"],
+    ["123456.7890", "123456 Kms"],
+    ["123.4567", "123 Kms"],
+    ["", "_ _ _"],
+    [undefined, "_ _ _"],
+  ])("%s shows %s", (distance, shown) => {
+    expect(distanceDisplay(distance)).toBe(shown);
+  });
+
+  it("joins name, age, gender and distance with dashes for what is missing", () => {
+    expect(cardLine(new Users({ name: "Asha", age: "29", gender: "Female", distance: "3.25" }))).toBe(
+      "Asha, 29 Female, 3.25",
+    );
+    expect(cardLine(new Users({ name: "", distance: "4500.25" }))).toBe("_ _ _, _ _ _ _ _ _, 4500 Kms");
+  });
+});
+
+describe("an interest row's status", () => {
+  it.each([
+    ["0", ["Accept", "Decline", "Cancel"], "Interest has been Pending"],
+    ["2", ["Accept", "Cancel"], "Interest has been Declined"],
+    ["1", ["Decline", "Cancel"], "Interest has been Accepted"],
+    ["", ["Decline", "Cancel"], "Interest has been Accepted"],
+  ])("status %j offers %j and tells %s", (status, buttons, told) => {
+    expect(statusChoices(status).map((c) => c.text)).toEqual(buttons);
+    expect(sentStatusText(status)).toBe(told);
+  });
+});
+
+/** A service whose replies the test gives, one per call, when it likes. */
+function rowService() {
+  const favCalls: { id: string; answer(r: Partial<AddToFavModel>): void; fail(): void }[] = [];
+  const answers: { args: string[]; answer(r: { errcode?: number | string; errstr?: string }): void }[] = [];
+  const service = {
+    addtofavorite: (id: string) =>
+      new Promise<AddToFavModel>((resolve, reject) =>
+        favCalls.push({ id, answer: (r) => resolve(r as AddToFavModel), fail: () => reject(new Error("network")) }),
+      ),
+    updateInterestStatus: (...args: string[]) =>
+      new Promise<{ errcode?: number | string; errstr?: string }>((resolve) => answers.push({ args, answer: resolve })),
+  };
+  const edits = new MemberRowEdits(() => service as never);
+  return { edits, favCalls, answers };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("a card's favourite star", () => {
+  beforeEach(() => {
+    resetDialogs();
+    GlobalVariables.USER_ID = "1001";
+  });
+
+  it("ignores taps while its toggle is in flight and changes only after the reply", async () => {
+    const { edits, favCalls } = rowService();
+    const row = new Users({ userid: "1002", favusersfromuserid: "" });
+    void edits.toggleFavourite(row);
+    void edits.toggleFavourite(row);
+    expect(favCalls).toHaveLength(1);
+    expect(edits.isToggling(row)).toBe(true);
+    expect(edits.isFavourite(row)).toBe(false);
+    favCalls[0]!.answer({ fav: "1", errstr: "Added." });
+    await settle();
+    expect(edits.isFavourite(row)).toBe(true);
+    expect(dialogState().toast?.message).toBe("Added.");
+    void edits.toggleFavourite(row);
+    favCalls[1]!.answer({ fav: "0", errstr: "Removed." });
+    await settle();
+    expect(edits.isFavourite(row)).toBe(false);
+  });
+
+  it.each([
+    ["an unknown fav value", { fav: "x" }, "Something went wrong!!"],
+    ["no fav at all", { errcode: 100 }, "Something went wrong!!"],
+  ])("leaves the star on %s and says so", async (_n, reply, toast) => {
+    const { edits, favCalls } = rowService();
+    const row = new Users({ userid: "1002", favusersfromuserid: "1001" });
+    void edits.toggleFavourite(row);
+    favCalls[0]!.answer(reply);
+    await settle();
+    expect(edits.isFavourite(row)).toBe(true);
+    expect(dialogState().toast?.message).toBe(toast);
+  });
+
+  it("a failed toggle shows the error dialog, keeps the star and takes taps again", async () => {
+    const { edits, favCalls } = rowService();
+    const row = new Users({ userid: "1002" });
+    void edits.toggleFavourite(row);
+    favCalls[0]!.fail();
+    await settle();
+    expect(dialogState().alerts.map((a) => a.kind)).toEqual(["generic"]);
+    expect(edits.isFavourite(row)).toBe(false);
+    expect(edits.isToggling(row)).toBe(false);
+  });
+});
+
+describe("answering a received interest", () => {
+  const row = new Users({ userid: "1002", fromuserid: "1002", interestid: "7001", status: "0" });
+
+  beforeEach(() => {
+    resetDialogs();
+    GlobalVariables.ACCOUNT_ACTIVATION = "";
+  });
+
+  it("sends the sender and interest; the status changes as soon as the service accepted it", async () => {
+    const { edits, answers } = rowService();
+    void edits.answerInterest(row, "1");
+    expect(answers[0]!.args).toEqual(["1002", "7001", "1", "update"]);
+    expect(dialogState().progress).toBe(true);
+    answers[0]!.answer({ errcode: 100, errstr: "You have accepted this interest." });
+    await settle();
+    expect(edits.row(row).status).toBe("1");
+    expect(dialogState().progress).toBe(false);
+    // The alert still open: the row has changed already.
+    expect(dialogState().alerts.map((a) => a.message)).toEqual(["You have accepted this interest."]);
+  });
+
+  it("a refusal leaves the status and tells why", async () => {
+    const { edits, answers } = rowService();
+    void edits.answerInterest(row, "2");
+    answers[0]!.answer({ errcode: 3, errstr: "" });
+    await settle();
+    expect(edits.row(row).status).toBe("0");
+    expect(dialogState().toast?.message).toBe("Something went wrong.");
+  });
+
+  it("an account never activated sends nothing", async () => {
+    GlobalVariables.ACCOUNT_ACTIVATION = "0";
+    const { edits, answers } = rowService();
+    await edits.answerInterest(row, "1");
+    expect(answers).toHaveLength(0);
+    expect(dialogState().toast?.message).toBe(ACTIVATE_ACCOUNT_TEXT);
+  });
+});

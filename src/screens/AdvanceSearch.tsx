@@ -1,0 +1,180 @@
+// The advanced member search: the basic filters and relationship, looking for,
+// profession, mother tongue and likes.
+import { IonButton } from "@ionic/react";
+import { useState } from "react";
+import { CheckboxComponent } from "../components/checkbox_component";
+import { ChooserBox, DistanceRow, HintSelect } from "../components/member_search_parts";
+import { GlobalVariables } from "../constants";
+import {
+  type AdvanceSearchValues,
+  advanceSearchArguments,
+  initialAdvanceSearch,
+  LOOKING_FOR,
+} from "../flows/member_search";
+import { navigator } from "../navigator";
+import ShowSearchMemberResult from "./ShowSearchMemberResult";
+
+const HINT = "Select";
+
+export default function AdvanceSearch() {
+  const [v, setValues] = useState<AdvanceSearchValues>(initialAdvanceSearch);
+  const set = (change: Partial<AdvanceSearchValues>) => setValues((old) => ({ ...old, ...change }));
+  return (
+    <div className="pw-search-form">
+      <div className="pw-search-pair">
+        <HintSelect
+          label="Gender"
+          hint={HINT}
+          choices={[
+            { label: "Male", value: "1" },
+            { label: "Female", value: "2" },
+          ]}
+          value={v.gender}
+          onChange={(gender) => set({ gender })}
+        />
+        <HintSelect
+          label="Photos"
+          hint={HINT}
+          choices={[
+            { label: "All Profiles", value: "1" },
+            { label: "Photos Only", value: "2" },
+          ]}
+          value={v.photo}
+          onChange={(photo) => set({ photo })}
+        />
+      </div>
+      <p>Please provide attributes of the person you are looking for</p>
+      <p>Search for members</p>
+      <DistanceRow value={v.distance} onChange={(distance) => set({ distance })} />
+      <div className="pw-search-pair">
+        <div>
+          <span className="pw-search-label">From Age</span>
+          <HintSelect
+            label="From Age"
+            hint={HINT}
+            choices={GlobalVariables.ageList}
+            value={v.fromAge}
+            onChange={(fromAge) => set({ fromAge })}
+          />
+        </div>
+        <div>
+          <span className="pw-search-label">To Age</span>
+          <HintSelect
+            label="To Age"
+            hint={HINT}
+            choices={GlobalVariables.ageList}
+            value={v.toAge}
+            onChange={(toAge) => set({ toAge })}
+          />
+        </div>
+      </div>
+      <span className="pw-search-label">
+        Relationship Status <br />
+        should be
+      </span>
+      <HintSelect
+        label="Relationship Status"
+        hint={HINT}
+        choices={GlobalVariables.relationshipList}
+        value={v.relationshipStatus}
+        onChange={(relationshipStatus) => set({ relationshipStatus })}
+      />
+      <span className="pw-search-label">
+        Looking For <br />
+        should be
+      </span>
+      <div className="pw-search-ticks">
+        {LOOKING_FOR.map((word) => (
+          <CheckboxComponent
+            key={word}
+            label={word}
+            value={v.lookingFor.has(word)}
+            onChanged={(on) => {
+              const next = new Set(v.lookingFor);
+              if (on) next.add(word);
+              else next.delete(word);
+              set({ lookingFor: next });
+            }}
+          />
+        ))}
+      </div>
+      <span className="pw-search-label">Country should be</span>
+      <HintSelect
+        label="Country"
+        hint={HINT}
+        choices={GlobalVariables.countryList}
+        value={v.country}
+        onChange={(country) => set({ country })}
+      />
+      <span className="pw-search-label">Profession should be</span>
+      <HintSelect
+        label="Profession"
+        hint={HINT}
+        choices={GlobalVariables.professionList}
+        value={v.profession}
+        onChange={(profession) => set({ profession })}
+      />
+      <span className="pw-search-label">Mother tongue should be</span>
+      <HintSelect
+        label="Mother tongue"
+        hint={HINT}
+        choices={GlobalVariables.languageList}
+        value={v.motherTongue}
+        onChange={(motherTongue) => set({ motherTongue })}
+      />
+      <span className="pw-search-label">Enter your Current city.</span>
+      <input
+        className="pw-search-field"
+        aria-label="City"
+        placeholder="e.g. London"
+        value={v.city}
+        onChange={(e) => set({ city: e.currentTarget.value })}
+      />
+      <span className="pw-search-label">Movies I Like.</span>
+      <input
+        className="pw-search-field"
+        aria-label="Movies I Like"
+        placeholder="e.g. RDB, HDDCS, DDLJ"
+        value={v.moviesILike}
+        onChange={(e) => set({ moviesILike: e.currentTarget.value })}
+      />
+      <span className="pw-search-label">Music I Like</span>
+      <input
+        className="pw-search-field"
+        aria-label="Music I Like"
+        placeholder="e.g. Nina Simone, Miles Davis, Fela Kuti"
+        value={v.musicILike}
+        onChange={(e) => set({ musicILike: e.currentTarget.value })}
+      />
+      <span className="pw-search-label">Cuisines I Like</span>
+      <input
+        className="pw-search-field"
+        aria-label="Cuisines I Like"
+        placeholder="hint:- Chole Bhatore, Kadi Chawal, Rajma, Aaloo Pratha,"
+        value={v.cuisinesILike}
+        onChange={(e) => set({ cuisinesILike: e.currentTarget.value })}
+      />
+      <ChooserBox
+        title="Activities"
+        route="activities_screen"
+        empty="Please Select Activities."
+        chosen={v.activities}
+        onChosen={(activities) => set({ activities })}
+      />
+      <ChooserBox
+        title="About me and Passion tags"
+        route="passion_screen"
+        empty="Please Select Passion Tags"
+        chosen={v.passionTags}
+        onChosen={(passionTags) => set({ passionTags })}
+      />
+      <div className="pw-search-buttons">
+        {/* Shown and without an action, as the search has no saved searches. */}
+        <IonButton fill="outline">Save Search</IonButton>
+        <IonButton onClick={() => void navigator.push(ShowSearchMemberResult, advanceSearchArguments(v))}>
+          Search now
+        </IonButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+// The basic member search: distance, ages, country, city, activities and passion tags.
+import { IonButton } from "@ionic/react";
+import { useState } from "react";
+import { ChooserBox, DistanceRow, HintSelect } from "../components/member_search_parts";
+import { SearchableSelect } from "../components/searchable_select";
+import { GlobalVariables } from "../constants";
+import { type BasicSearchValues, basicSearchArguments, initialBasicSearch } from "../flows/member_search";
+import { navigator } from "../navigator";
+import ShowSearchMemberResult from "./ShowSearchMemberResult";
+
+const HINT = "Please select the number!";
+
+export default function BasicSearch() {
+  const [v, setValues] = useState<BasicSearchValues>(initialBasicSearch);
+  const set = (change: Partial<BasicSearchValues>) => setValues((old) => ({ ...old, ...change }));
+  return (
+    <div className="pw-search-form">
+      <div className="pw-search-pair">
+        <HintSelect
+          label="Gender"
+          hint={HINT}
+          choices={[
+            { label: "Male", value: "1" },
+            { label: "Female", value: "2" },
+          ]}
+          value={v.gender}
+          onChange={(gender) => set({ gender })}
+        />
+        <HintSelect
+          label="Photos"
+          hint={HINT}
+          choices={[
+            { label: "All Profiles", value: "1" },
+            { label: "Yes", value: "2" },
+          ]}
+          value={v.photo}
+          onChange={(photo) => set({ photo })}
+        />
+      </div>
+      <p>Please provide attributes of the person you are looking for</p>
+      <DistanceRow value={v.distance} onChange={(distance) => set({ distance })} />
+      <span className="pw-search-label">From Age</span>
+      <HintSelect
+        label="From Age"
+        hint={HINT}
+        choices={GlobalVariables.ageList}
+        value={v.fromAge}
+        onChange={(fromAge) => set({ fromAge })}
+      />
+      <span className="pw-search-label">To Age</span>
+      <HintSelect
+        label="To Age"
+        hint={HINT}
+        choices={GlobalVariables.ageList}
+        value={v.toAge}
+        onChange={(toAge) => set({ toAge })}
+      />
+      <span className="pw-search-label">Country</span>
+      <SearchableSelect
+        className="pw-search-field"
+        label="Country"
+        hint={HINT}
+        searchHint="Search"
+        options={GlobalVariables.countryList}
+        value={v.country}
+        onChanged={(country) => set({ country })}
+      />
+      <span className="pw-search-label">Enter your Current city.</span>
+      <input
+        className="pw-search-field"
+        aria-label="City"
+        placeholder="e.g. London"
+        value={v.city}
+        onChange={(e) => set({ city: e.currentTarget.value })}
+      />
+      <ChooserBox
+        title="Activities"
+        route="activities_screen"
+        empty="Please Select Activities."
+        chosen={v.activities}
+        onChosen={(activities) => set({ activities })}
+      />
+      <ChooserBox
+        title="About me and Passion tags"
+        route="passion_screen"
+        empty="Please Select Passion Tags"
+        chosen={v.passionTags}
+        onChosen={(passionTags) => set({ passionTags })}
+      />
+      <div className="pw-search-buttons">
+        {/* Shown and without an action, as the search has no saved searches. */}
+        <IonButton fill="outline">Save Search</IonButton>
+        <IonButton onClick={() => void navigator.push(ShowSearchMemberResult, basicSearchArguments(v))}>
+          Search now
+        </IonButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+// The member search by name: an empty name is searched as "".
+import { IonButton, IonInput } from "@ionic/react";
+import { useState } from "react";
+import { byNameSearchArguments } from "../flows/member_search";
+import { navigator } from "../navigator";
+import "../components/member_search_parts.css";
+import ShowSearchMemberResult from "./ShowSearchMemberResult";
+
+export default function ByNameSearch() {
+  const [name, setName] = useState("");
+  return (
+    <div className="pw-search-form">
+      <p>Enter name of member you are looking for.</p>
+      <IonInput
+        label="Member's Name"
+        labelPlacement="floating"
+        fill="outline"
+        value={name}
+        onIonInput={(e) => setName(String(e.detail.value ?? ""))}
+      />
+      <div className="pw-search-buttons">
+        <IonButton onClick={() => void navigator.push(ShowSearchMemberResult, byNameSearchArguments(name))}>
+          Search now
+        </IonButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+// The member search: by name, basic and advanced, with "Basic" shown first.
+// Each form keeps its values while the screen lives.
+import { TabbedMemberScreen, type TabPage } from "../components/member_list_screens";
+import AdvanceSearch from "./AdvanceSearch";
+import BasicSearch from "./BasicSearch";
+import ByNameSearch from "./ByNameSearch";
+
+const TABS: readonly TabPage[] = [
+  { label: "By Name", page: () => <ByNameSearch /> },
+  { label: "Basic", page: () => <BasicSearch /> },
+  { label: "Advanced", page: () => <AdvanceSearch /> },
+];
+
+export default function SearchMembers() {
+  return <TabbedMemberScreen title="Search Members" tabs={TABS} initial={1} />;
+}

@@ -1,0 +1,12 @@
+// A titled list of the own profile: members who favourited or viewed the member.
+import { TitledMemberList } from "../components/member_list_screens";
+
+export interface SearchUserResultProps {
+  profileSearch: string;
+  type: string;
+  title: string;
+}
+
+export default function SearchUserResult({ profileSearch, type, title }: SearchUserResultProps) {
+  return <TitledMemberList title={title} profileSearch={profileSearch} type={type} />;
+}
