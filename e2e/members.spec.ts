@@ -1,7 +1,7 @@
 // The member lists and the member search, driven as members would: browse and
 // page, filter, favourite, answer an interest as the member who received it and
 // see it as its sender, search, and markup in members' texts staying text.
-import { type Browser, expect, type Locator, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
 import { fieldsOf, type LoggedRequest, logSeq, routeStack, sent, topScreen } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 

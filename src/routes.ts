@@ -27,6 +27,11 @@ export const routeTable: Record<string, RouteLoader> = {
   forgot_password_screen: () => import("./screens/ForgotPassword"),
   verificationcode_screen: () => import("./screens/VerificationCode"),
   user_profile_detail_screen: () => import("./screens/UserProfileDetailScreen"),
+  searchmembers: () => import("./screens/SearchMembers"),
+  interested_in_you_screen: () => import("./screens/InterestedInYou"),
+  profile_viewed_by_screen: () => import("./screens/ProfileViewedBy"),
+  mymatches_screen: () => import("./screens/MyMatches"),
+  my_city_users: () => import("./screens/MyCityUsers"),
 };
 
 /**
@@ -52,9 +57,4 @@ export const pendingRoutes: readonly string[] = [
   "event_add_new",
   "search_event",
   "inbox_screen",
-  "searchmembers",
-  "interested_in_you_screen",
-  "profile_viewed_by_screen",
-  "mymatches_screen",
-  "my_city_users",
 ];

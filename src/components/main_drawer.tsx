@@ -1,6 +1,7 @@
 // The home's main menu: the member's picture, name and age over the list of
 // every area of the client. Pushed screens go on top of the home, so the
 // drawer is still open when the member comes back.
+
 import { IonIcon } from "@ionic/react";
 import {
   calendarOutline,
@@ -22,6 +23,7 @@ import {
 import { Fragment, useEffect, useRef, useSyncExternalStore } from "react";
 import { GlobalVariables, sessionVersion, subscribeSession } from "../constants";
 import { navigator } from "../navigator";
+import type { BrowseMembersProps } from "../screens/BrowseMembers";
 import { settings } from "../settings";
 import { logoutUser } from "../shared/logout";
 import { launchURL } from "../shared/presentation";
@@ -40,17 +42,14 @@ const LOADING_PICTURE =
       'to="360 50 50" dur="0.9s" repeatCount="indefinite"/></circle></svg>',
   );
 
-interface BrowseMembersProps {
-  initialTab: number;
-  title: string;
-}
-
 function pushRoute(route: string): void {
   void navigator.pushNamed(route).catch(() => {});
 }
 
 // The browse screen is built with its tab and title, not opened by a route name; it is wired here once built.
-function pushBrowseMembers(_props: BrowseMembersProps): void {}
+function pushBrowseMembers(props: BrowseMembersProps): void {
+  void import("../screens/BrowseMembers").then((m) => navigator.push(m.default, props));
+}
 
 function openOutside(url: string): void {
   // A page the platform cannot open leaves the drawer as it is.

@@ -14,6 +14,7 @@ import {
   starOutline,
 } from "ionicons/icons";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { openChatPending } from "../flows/member_actions";
 import type { Users } from "../models/browse_users_list_model";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
@@ -31,7 +32,6 @@ import {
   isInterestList,
   MemberRowEdits,
   photoAddress,
-  pushChatPending,
   type StatusChoice,
   sentStatusText,
   statusChoices,
@@ -277,7 +277,7 @@ export function MembersCard(props: MembersCardProps) {
       interest: (i) => startInterest(at(i)?.userid ?? ""),
       chat: (i) => {
         const row = at(i);
-        if (row) pushChatPending(chatArguments(row));
+        if (row) openChatPending(chatArguments(row));
       },
       favourite: (i) => {
         const row = at(i);

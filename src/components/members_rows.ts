@@ -2,6 +2,7 @@
 // card line, the interest status, the favourite toggle and the answer to an
 // interest. No view code here, so the rules can be tested on their own.
 import { GlobalVariables } from "../constants";
+import type { ChatArgs } from "../flows/member_actions";
 import { Users } from "../models/browse_users_list_model";
 import type { Webservices } from "../services/webservices";
 import { settings } from "../settings";
@@ -95,18 +96,7 @@ export function contentAddress(row: Users, path: unknown): string | undefined {
   return `${settings.pictureScheme}${row.contentsitename}/${path}`;
 }
 
-/** What the chat with a row's member is opened with. */
-export interface ChatArguments {
-  peerId: string;
-  avatarUrl: string;
-  peerAvatar: string;
-  toUserName: string;
-  toUserAge: string;
-  toUserGender: string;
-  comeFromPushClick: boolean;
-}
-
-export function chatArguments(row: Users): ChatArguments {
+export function chatArguments(row: Users): ChatArgs {
   return {
     peerId: row.userid ?? "",
     avatarUrl: `${settings.pictureScheme}${row.contentsitename ?? ""}/`,
@@ -117,9 +107,6 @@ export function chatArguments(row: Users): ChatArguments {
     comeFromPushClick: false,
   };
 }
-
-/** The chat screen comes with the chat issue; until it lands the card's chat action does nothing. */
-export function pushChatPending(_args: ChatArguments): void {}
 
 type RowService = Pick<Webservices, "addtofavorite" | "updateInterestStatus">;
 

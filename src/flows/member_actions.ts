@@ -1,11 +1,9 @@
 // What another member's profile works out besides drawing: the arrows and
 // stepping through the list it was opened from (paging on past its end with the
 // opener's query), the shared tag counts, and the texts built from the record.
-import type { BrowseQuery } from "../components/members_query";
 import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
 import type { UserProfileDetailScreenProps } from "../screens/UserProfileDetailScreen";
-import type { BrowseFilters } from "../services/catalogue_members";
 import { settings } from "../settings";
 import { showToast } from "../shared/dialogs";
 import { PAGE_SIZE } from "../shared/paged_list";
@@ -56,36 +54,6 @@ export function sitePicture(path: string | undefined): string | undefined {
 /** The video site's search for the playlist text. */
 export function playlistAddress(text: string): string {
   return settings.videoSearchUrl + encodeURIComponent(text);
-}
-
-/** `browseUsers`'s arguments for the opener's list at `start`: the whole query, every filter as it was. */
-export function profilePageArgs(q: BrowseQuery, start: number): [string, string, string, string, BrowseFilters] {
-  return [
-    q.profileSearch,
-    q.type,
-    q.sex,
-    q.photoprofiles,
-    {
-      startidx: String(start),
-      name: q.name,
-      nearestrange: q.kms,
-      from_age: q.fromage,
-      to_age: q.toage,
-      country: q.country,
-      city: q.city,
-      activities: q.activities,
-      passiontags: q.passiontags,
-      searchChoice: q.kms,
-      relationship: q.relationshipStatus,
-      looking_for: q.lookingfor,
-      mothertongue: q.mothertongue,
-      movies_I_like: q.moviesIlike,
-      music_I_like: q.musicIlike,
-      cuisines_I_like: q.cuisinesIlike,
-      matchesid: q.matchesId,
-      status: q.status,
-    },
-  ];
 }
 
 /** The ids of a further page of the list; rejects with a `Refusal` or a failure. */
@@ -178,8 +146,10 @@ export interface ChatArgs {
 }
 export function openChatPending(_args: ChatArgs): void {}
 
-/** The member search for the chosen tags. Wired once the search results screen is built. */
-export function openShowSearchMemberResultPending(_passiontags: string): void {}
+/** The member search for the chosen tags. */
+export function openShowSearchMemberResult(passiontags: string): void {
+  void import("../screens/ShowSearchMemberResult").then((m) => navigator.push(m.default, { passiontags }));
+}
 
 /**
  * Opens another member's profile; the member's own id, which a group or guest

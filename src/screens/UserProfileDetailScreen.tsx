@@ -32,7 +32,7 @@ import {
   mailOutline,
 } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { type BrowseQuery, browseQuery } from "../components/members_query";
+import { type BrowseQuery, browseArgs, browseQuery } from "../components/members_query";
 import { useBackHandler, useRouteArgument, useStackEntry } from "../components/navigator_host";
 import { NetworkImage } from "../components/network_image";
 import { Text } from "../components/text";
@@ -53,10 +53,9 @@ import {
   NO_MORE_RECORDS,
   OWN_ID,
   openChatPending,
-  openShowSearchMemberResultPending,
+  openShowSearchMemberResult,
   ProfileStepper,
   playlistAddress,
-  profilePageArgs,
   sharedCount,
   sitePicture,
 } from "../flows/member_actions";
@@ -152,7 +151,7 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
         : undefined);
     const fetchIds = q
       ? async (start: number) => {
-          const reply = await new Webservices().browseUsers(...profilePageArgs(q, start));
+          const reply = await new Webservices().browseUsers(...browseArgs(q, start));
           return (expectAccepted(reply, { accept: [0, 100] }).users ?? []).flatMap((u) => (u.userid ? [u.userid] : []));
         }
       : undefined;
@@ -631,11 +630,7 @@ function ChipsSection(props: {
       <Heading title={props.title} count={sharedCount(props.text, props.selected)} />
       <div className="pw-member-chips-line">
         <span>Multiple Select and </span>
-        <IonButton
-          size="small"
-          shape="round"
-          onClick={() => openShowSearchMemberResultPending(props.selected.join(", "))}
-        >
+        <IonButton size="small" shape="round" onClick={() => openShowSearchMemberResult(props.selected.join(", "))}>
           Search
         </IonButton>
       </div>
