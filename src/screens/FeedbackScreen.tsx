@@ -54,7 +54,7 @@ export default function FeedbackScreen() {
           <IonSelect
             className="pw-feedback-type"
             interface="popover"
-            // The list opens as wide as the select, which spans the page.
+            // The list opens as wide as the select's row, which spans the page (see the stylesheet).
             interfaceOptions={{ size: "cover" }}
             justify="space-between"
             placeholder="Select Feedback Type"
