@@ -113,10 +113,6 @@ export const navigator = {
   setScreenPreparer(p: (route: string | undefined) => Promise<void> | undefined) {
     screenPreparer = p;
   },
-  /** Whether the route's screen is built (a pending route is not). */
-  has(name: string): boolean {
-    return name in routeTable;
-  },
   /** Whether the route is one still to be built (pushing it does nothing). */
   isPending(name: string): boolean {
     return pendingRoutes.includes(name);

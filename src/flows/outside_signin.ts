@@ -12,8 +12,9 @@ import type { PhotoFile } from "../services/transport";
 import type { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runCall } from "../shared/call";
-import { dismissProgressDialog, showAlertDialogForShowInApp, showProgressDialog, showToast } from "../shared/dialogs";
+import { holdProgress, showAlertDialogForShowInApp, showToast } from "../shared/dialogs";
 import { saveStringinSP } from "../shared/preferences";
+import { isAccepted, tellRefusal } from "../shared/reply";
 import {
   facebookHandOver,
   googleHandOver,
@@ -27,6 +28,11 @@ import { startOutsideSession } from "./session_start";
 /** Told to a member whose Facebook account shares no e-mail address. */
 export const FACEBOOK_NO_EMAIL =
   "Your Facebook account does not share an e-mail address with us. Please sign in with your e-mail address or with Google.";
+
+/** The service's answers: signed in (110 as 100), an account it does not know yet, and Google's refusal. */
+const SIGNED_IN = [100, 110];
+const NOT_REGISTERED = [1];
+const GOOGLE_REFUSED = [-1];
 
 function debug(what: string, e: unknown): void {
   if (import.meta.env.DEV) console.debug(what, e instanceof Error ? e.message : e);
@@ -94,6 +100,7 @@ export class OutsideSignIn {
     void this.comeFromGooglePlusToMyProfile(account, automatic);
   }
 
+  /** The service's answer for the account; a failed request lets go of the progress and is told unless automatic. */
   private async verify(
     email: string,
     first: string,
@@ -101,13 +108,17 @@ export class OutsideSignIn {
     uid: string,
     provider: "googleplus" | "facebook",
     automatic: boolean,
+    release: () => void,
   ): Promise<LoginApiModel | undefined> {
     const ws = this.webservices;
     const reply = await runCall(() => ws.loginOauthApi(email, first, last, "oauthverify", uid, provider), {
       progress: false,
-      reportFailure: !automatic,
+      reportFailure: false,
     });
-    dismissProgressDialog();
+    if (!reply) {
+      release();
+      if (!automatic) showAlertDialogForShowInApp();
+    }
     return reply;
   }
 
@@ -115,7 +126,6 @@ export class OutsideSignIn {
     try {
       await startOutsideSession(reply, credential);
     } catch (e) {
-      dismissProgressDialog();
       debug("session start:", e);
       if (!automatic) showAlertDialogForShowInApp();
     }
@@ -128,29 +138,32 @@ export class OutsideSignIn {
   async comeFromGooglePlusToMyProfile(account: GoogleAccount, automatic = false): Promise<void> {
     GlobalVariables.USER_NAME = account.email;
     GlobalVariables.AVATAR = account.photoUrl ?? "";
-    showProgressDialog();
-    const avatar = account.photoUrl ? await downloadPicture(account.photoUrl) : undefined;
-    const { first, last } = splitDisplayName(account.displayName);
-    const reply = await this.verify(account.email, first, last, account.id, "googleplus", automatic);
-    if (!reply) return;
-    switch (reply.errcode) {
-      case 100:
-      case 110:
+    // "Please wait..." from the download until the reply has been acted on.
+    const release = holdProgress();
+    try {
+      const avatar = account.photoUrl ? await downloadPicture(account.photoUrl) : undefined;
+      const { first, last } = splitDisplayName(account.displayName);
+      const reply = await this.verify(account.email, first, last, account.id, "googleplus", automatic, release);
+      if (!reply) return;
+      if (isAccepted(reply, SIGNED_IN)) {
         await this.startSession(
           reply,
           { providerId: "google.com", idToken: account.idToken, accessToken: account.accessToken },
           automatic,
         );
         return;
-      case 1:
+      }
+      release();
+      if (isAccepted(reply, NOT_REGISTERED)) {
         this.openStepOne(googleHandOver(account, avatar));
-        return;
-      case -1:
+      } else if (isAccepted(reply, GOOGLE_REFUSED)) {
         if (reply.errstr) showToast(reply.errstr);
         void google.signOut().catch(() => {});
-        return;
-      default:
-        return;
+      } else if (!automatic) {
+        tellRefusal(reply, { showMessage: showToast });
+      }
+    } finally {
+      release();
     }
   }
 
@@ -204,21 +217,28 @@ export class OutsideSignIn {
     }
     GlobalVariables.USER_NAME = profile.email;
     GlobalVariables.AVATAR = profile.pictureUrl;
-    showProgressDialog();
-    const avatar = await downloadPicture(profile.pictureUrl);
-    const reply = await this.verify(
-      profile.email,
-      profile.first_name,
-      profile.last_name,
-      profile.id,
-      "facebook",
-      automatic,
-    );
-    if (!reply) return;
-    if ((reply.errcode === 100 || reply.errcode === 110) && this.facebookToken) {
-      await this.startSession(reply, { providerId: "facebook.com", accessToken: this.facebookToken }, automatic);
-    } else if (reply.errcode === 1) {
-      this.openStepOne(facebookHandOver(profile, avatar));
+    const release = holdProgress();
+    try {
+      const avatar = await downloadPicture(profile.pictureUrl);
+      const reply = await this.verify(
+        profile.email,
+        profile.first_name,
+        profile.last_name,
+        profile.id,
+        "facebook",
+        automatic,
+        release,
+      );
+      if (!reply) return;
+      if (isAccepted(reply, SIGNED_IN) && this.facebookToken) {
+        await this.startSession(reply, { providerId: "facebook.com", accessToken: this.facebookToken }, automatic);
+        return;
+      }
+      release();
+      if (isAccepted(reply, NOT_REGISTERED)) this.openStepOne(facebookHandOver(profile, avatar));
+      else if (!automatic && !isAccepted(reply, SIGNED_IN)) tellRefusal(reply, { showMessage: showToast });
+    } finally {
+      release();
     }
   }
 }

@@ -1,21 +1,17 @@
-// Loads the own profile for a screen; a failure or refusal is reported, and
-// a reply without the member's row counts as a failure.
+// Loads the own profile for a screen: a refusal throws the kit's Refusal, and a
+// reply without the member's row is a failure too (nothing to show).
 import type { MyProfileModel, User } from "../models/my_profile_model";
 import type { Webservices } from "../services/webservices";
-import { reportRefusal, runCall } from "../shared/call";
-import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
+import { expectAccepted } from "../shared/reply";
 
-export async function loadOwnProfile(ws: Webservices): Promise<{ reply: MyProfileModel; user: User } | undefined> {
-  const reply = await runCall(() => ws.myProfileApi(), { progress: false });
-  if (!reply) return undefined;
-  if (reply.errcode !== 100) {
-    reportRefusal(reply, (message) => showOkAlert(message));
-    return undefined;
-  }
+export interface OwnProfile {
+  reply: MyProfileModel;
+  user: User;
+}
+
+export async function loadOwnProfile(ws: Webservices): Promise<OwnProfile> {
+  const reply = expectAccepted(await ws.myProfileApi());
   const user = reply.user?.[0];
-  if (!user) {
-    showAlertDialogForShowInApp();
-    return undefined;
-  }
+  if (!user) throw new Error("the profile reply has no member row");
   return { reply, user };
 }

@@ -12,7 +12,7 @@ import { messaging } from "../platform/messaging";
 import { onesignal } from "../platform/onesignal";
 import type { RegistrationMap } from "../services/catalogue_account";
 import { Webservices } from "../services/webservices";
-import { runCall } from "../shared/call";
+import { runAction } from "../shared/call";
 import { type Close, showAlertDialog, showToast } from "../shared/dialogs";
 import { readObjectFromSP, saveObjectinSP } from "../shared/preferences";
 import { registrationDocument, registrationTopicsAndTags } from "./registration_map";
@@ -84,21 +84,18 @@ async function finishAccount(reply: RegistrationModel, map: RegistrationMap, clo
  */
 export async function register(map: RegistrationMap): Promise<void> {
   const ws = new Webservices();
-  const reply = await runCall(() => ws.registerUser(map));
-  if (!reply) return;
   let finishing = false;
-  showAlertDialog(
-    reply.errstr ?? "",
-    (close) => {
-      if (reply.errcode !== 100) {
-        close();
-        return;
-      }
-      if (finishing) return;
-      finishing = true;
-      void finishAccount(reply, map, close);
-    },
-    "",
-    "Ok",
-  );
+  await runAction(() => ws.registerUser(map), {
+    onAccepted: (reply) =>
+      void showAlertDialog(
+        reply.errstr ?? "",
+        (close) => {
+          if (finishing) return;
+          finishing = true;
+          void finishAccount(reply, map, close);
+        },
+        "",
+        "Ok",
+      ),
+  });
 }

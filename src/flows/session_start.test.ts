@@ -75,8 +75,7 @@ vi.mock("../navigator", () => ({
 }));
 vi.mock("../shared/dialogs", () => ({
   showToast: (m: string) => calls.push(`toast:${m}`),
-  showProgressDialog: () => {},
-  dismissProgressDialog: () => {},
+  holdProgress: () => () => {},
 }));
 
 const { GlobalVariables } = await import("../constants");

@@ -11,7 +11,7 @@ import { docstore } from "../platform/docstore";
 import type { DocData } from "../platform/docstore/port";
 import { messaging } from "../platform/messaging";
 import { onesignal } from "../platform/onesignal";
-import { dismissProgressDialog, showProgressDialog, showToast } from "../shared/dialogs";
+import { holdProgress, showToast } from "../shared/dialogs";
 import { checkUserAgeGroup, getCurrentDateTime } from "../shared/formats";
 import { readObjectFromSP, saveObjectinSP, saveStringinSP } from "../shared/preferences";
 
@@ -96,7 +96,8 @@ function failureMessage(e: unknown): string {
 /**
  * The Firebase sign-in of an e-mail session: an account Firebase does not have
  * is created (projects with e-mail enumeration protection answer
- * "invalid-credential" instead of "user-not-found").
+ * "invalid-credential" instead of "user-not-found"). It runs beside the home
+ * and holds no progress, so its failure hides nobody's "Please wait...".
  */
 export async function firebaseEmailSignIn(record: LoginApiModel, email: string, password: string): Promise<void> {
   try {
@@ -104,7 +105,6 @@ export async function firebaseEmailSignIn(record: LoginApiModel, email: string, 
   } catch (e) {
     const code = e instanceof AuthError ? e.code : "";
     if (code !== "user-not-found" && code !== "invalid-credential") {
-      dismissProgressDialog();
       showToast(failureMessage(e));
       return;
     }
@@ -114,7 +114,6 @@ export async function firebaseEmailSignIn(record: LoginApiModel, email: string, 
     } catch (e2) {
       // The account exists after all: the first sign-in's refusal is the answer.
       if (e2 instanceof AuthError && e2.code === "email-already-in-use") {
-        dismissProgressDialog();
         showToast(failureMessage(e));
       }
       return;
@@ -123,17 +122,20 @@ export async function firebaseEmailSignIn(record: LoginApiModel, email: string, 
   await _saveUserDetailsOnFirebase(record);
 }
 
-/** Hides the progress dialog and makes the home the only screen. */
+/** Makes the home the only screen. */
 export async function openMyProfile(): Promise<void> {
-  dismissProgressDialog();
   await navigator.pushNamedAndRemoveAll("profile_tabs");
 }
 
-/** Fills the session state from the stored session record, then opens the home. */
+/** Fills the session state from the stored session record, then opens the home; "Please wait..." until it has. */
 export async function saveUserData(): Promise<void> {
-  showProgressDialog();
-  applySession(sessionFromStored(await readObjectFromSP("loginUserData")));
-  await openMyProfile();
+  const release = holdProgress();
+  try {
+    applySession(sessionFromStored(await readObjectFromSP("loginUserData")));
+    await openMyProfile();
+  } finally {
+    release();
+  }
 }
 
 /**

@@ -13,7 +13,6 @@ import {
   IonPage,
   IonSelect,
   IonSelectOption,
-  IonSpinner,
   IonTextarea,
   IonTitle,
   IonToolbar,
@@ -48,9 +47,11 @@ import { onesignal } from "../platform/onesignal";
 import type { PhotoFile } from "../services/transport";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
-import { runCall } from "../shared/call";
+import { runAction } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
 import { assetImageAvatar } from "../shared/formats";
+import { useLoad } from "../shared/load";
+import { LoadView } from "../shared/load_view";
 import { defaultText } from "../shared/presentation";
 import "./EditProfileScreen.css";
 import { chosenList } from "../components/tag_choice";
@@ -68,6 +69,21 @@ interface Loaded {
   user: User;
   /** Where the phone field starts. */
   phone: { region?: string; national: string };
+  form: EditForm;
+}
+
+/** The own profile and the form made from it. */
+async function loadForm(ws: Webservices): Promise<Loaded> {
+  const { user } = await loadOwnProfile(ws);
+  const form = formFromUser(user);
+  // setMobileNumber: the stored number with its region, in international form; kept as it is when it cannot be placed.
+  const placed = placeNumber(user.contactno);
+  if (placed) form.contactno = placed.international;
+  return {
+    user,
+    phone: placed ? { region: placed.region, national: placed.national } : { national: user.contactno ?? "" },
+    form,
+  };
 }
 
 function Field(props: { label: string; children: ReactNode }) {
@@ -110,36 +126,20 @@ function Heading(props: { title: string; onAdd: () => void; addLabel: string }) 
 export default function EditProfileScreen() {
   const webservices = useRef<Webservices>(undefined);
   if (!webservices.current) webservices.current = new Webservices();
-  const [loaded, setLoaded] = useState<Loaded>();
-  const [failed, setFailed] = useState(false);
+  const profile = useLoad(() => loadForm(webservices.current!), [], { check: false });
+  const loaded = profile.value;
   const [form, setForm] = useState<EditForm>();
   const [photo, setPhoto] = useState<PhotoFile>();
   const [photoUrl, setPhotoUrl] = useState<string>();
   const live = useRef(true);
 
-  async function loadProfile(): Promise<void> {
-    const loaded = await loadOwnProfile(webservices.current!);
-    if (!live.current) return;
-    if (!loaded) {
-      setFailed(true);
-      return;
-    }
-    const { user } = loaded;
-    const next = formFromUser(user);
-    // setMobileNumber: the stored number with its region, in international form; kept as it is when it cannot be placed.
-    const placed = placeNumber(user.contactno);
-    if (placed) next.contactno = placed.international;
-    setLoaded({
-      user,
-      phone: placed ? { region: placed.region, national: placed.national } : { national: user.contactno ?? "" },
-    });
-    setForm(next);
-  }
+  // The form starts from the profile once it has loaded.
+  useEffect(() => {
+    if (loaded) setForm(loaded.form);
+  }, [loaded]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the profile loads once, when the screen opens
   useEffect(() => {
     live.current = true;
-    void loadProfile();
     return () => {
       live.current = false;
     };
@@ -189,25 +189,25 @@ export default function EditProfileScreen() {
     void onesignal.sendTags(oneSignalTagsOf(form)).catch(() => {});
     const ws = webservices.current!;
     const sent = form;
-    const reply = await runCall(() => ws.updateProfile(...profileUpdateArgs(sent, photo)));
-    if (!reply) return;
-    const code = String(reply.errcode);
-    if (code === "-1") {
-      if (reply.errstr) showOkAlert(reply.errstr);
-      else showAlertDialogForShowInApp();
-      return;
-    }
-    if (code !== "0") return;
-    const avatar = typeof reply.avatar === "string" ? reply.avatar : undefined;
-    docstore
-      .update(`userDetails/${GlobalVariables.USER_ID}`, memberDocumentUpdate(sent, avatar, GlobalVariables.ipAddress))
-      .then(
-        () => showToast("user details upgraded to new app"),
-        () => showToast("user details pending to be upgraded to new platform. contact admin"),
-      );
-    const home = () => void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {});
-    if (reply.errstr) showOkAlert(reply.errstr, home);
-    else home();
+    // 0 saves; -1 and every other refusal are told, and the form keeps what was typed.
+    await runAction(() => ws.updateProfile(...profileUpdateArgs(sent, photo)), {
+      accept: [0],
+      onAccepted: (reply) => {
+        const avatar = typeof reply.avatar === "string" ? reply.avatar : undefined;
+        docstore
+          .update(
+            `userDetails/${GlobalVariables.USER_ID}`,
+            memberDocumentUpdate(sent, avatar, GlobalVariables.ipAddress),
+          )
+          .then(
+            () => showToast("user details upgraded to new app"),
+            () => showToast("user details pending to be upgraded to new platform. contact admin"),
+          );
+        const home = () => void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {});
+        if (reply.errstr) showOkAlert(reply.errstr, home);
+        else home();
+      },
+    });
   }
 
   function dropdown(key: DropdownKey) {
@@ -248,16 +248,8 @@ export default function EditProfileScreen() {
     );
   }
 
-  function body() {
-    if (!form || !loaded) {
-      return failed ? (
-        <p className="pw-edit-failed">{"Unexpected error! Please try again later."}</p>
-      ) : (
-        <div className="pw-edit-loading">
-          <IonSpinner name="circular" color="primary" />
-        </div>
-      );
-    }
+  function body(loaded: Loaded) {
+    if (!form) return null;
     const user = loaded.user;
     const avatar = checkForDefaultValue(user.avatar);
     const stored =
@@ -360,7 +352,11 @@ export default function EditProfileScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="pw-edit-content">{body()}</IonContent>
+      <IonContent className="pw-edit-content">
+        <LoadView state={profile.state} onRetry={profile.retry}>
+          {body}
+        </LoadView>
+      </IonContent>
     </IonPage>
   );
 }

@@ -15,8 +15,8 @@ import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
-import { runCall } from "../shared/call";
-import { showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
+import { runAction } from "../shared/call";
+import { showOkAlert, showToast } from "../shared/dialogs";
 import "./InfoScreens.css";
 
 export const FEEDBACK_TYPES = [
@@ -39,11 +39,10 @@ export default function FeedbackScreen() {
       showToast("Please fill all details.");
       return;
     }
-    const reply = await runCall(() => new Webservices().feedbackApi(name, email, type, feedback));
-    if (!reply) return;
-    // Success and refusal both come as the service's own words.
-    if (reply.errstr || reply.errcode === 100) showOkAlert(reply.errstr ?? "");
-    else showAlertDialogForShowInApp();
+    // Success and refusal both come as the service's own words; the form keeps its values.
+    await runAction(() => new Webservices().feedbackApi(name, email, type, feedback), {
+      onAccepted: (reply) => void showOkAlert(reply.errstr ?? ""),
+    });
   }
 
   return (
@@ -55,7 +54,7 @@ export default function FeedbackScreen() {
           <IonSelect
             className="pw-feedback-type"
             interface="popover"
-            // The list opens as wide as the select, which spans the page.
+            // The list opens as wide as the select's row, which spans the page (see the stylesheet).
             interfaceOptions={{ size: "cover" }}
             justify="space-between"
             placeholder="Select Feedback Type"

@@ -3,8 +3,8 @@ import { IonButton, IonCard, IonInput, IonTextarea } from "@ionic/react";
 import { useState } from "react";
 import { invitationProblem } from "../flows/invite_checks";
 import { Webservices } from "../services/webservices";
-import { runCall } from "../shared/call";
-import { showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
+import { runAction } from "../shared/call";
+import { showOkAlert, showToast } from "../shared/dialogs";
 import "./InfoScreens.css";
 
 const EMPTY = ["", "", "", "", ""];
@@ -24,19 +24,14 @@ export default function InviteFriendsTab() {
       return;
     }
     const [e1, e2, e3, e4, e5] = emails;
-    const reply = await runCall(() => new Webservices().inviteFriends(e1, e2, e3, e4, e5));
-    if (!reply) return;
-    if (reply.errcode === 100) {
-      // The boxes are emptied only once the service has taken the invitations.
-      showOkAlert(reply.errstr ?? "", () => {
-        setEmails(EMPTY);
-        setMessage("");
-      });
-    } else if (reply.errstr) {
-      showOkAlert(reply.errstr);
-    } else {
-      showAlertDialogForShowInApp();
-    }
+    // The boxes are emptied only once the service has taken the invitations.
+    await runAction(() => new Webservices().inviteFriends(e1, e2, e3, e4, e5), {
+      onAccepted: (reply) =>
+        void showOkAlert(reply.errstr ?? "", () => {
+          setEmails(EMPTY);
+          setMessage("");
+        }),
+    });
   }
 
   return (

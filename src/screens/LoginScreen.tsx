@@ -7,9 +7,10 @@ import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runCall } from "../shared/call";
-import { dismissProgressDialog, showAlertDialogForShowInApp, showToast } from "../shared/dialogs";
+import { holdProgress, showAlertDialogForShowInApp, showToast } from "../shared/dialogs";
 import { readStringFromSP } from "../shared/preferences";
 import { getBackgroundDecoration, launchURL } from "../shared/presentation";
+import { isAccepted, tellRefusal } from "../shared/reply";
 import "./LoginScreen.css";
 import { loginFieldsProblem } from "../flows/login_checks";
 import { OutsideSignIn } from "../flows/outside_signin";
@@ -72,19 +73,29 @@ export default function LoginScreen() {
   async function loginWithEmailIdAndPassword(emailId: string, pass: string, automatic: boolean): Promise<void> {
     await exclusiveSignIn(async () => {
       const ws = webservices.current!;
-      const reply = await runCall(() => ws.loginApi(emailId, pass), { progress: true, reportFailure: !automatic });
-      if (!reply) return;
-      if (reply.errcode !== 100) {
-        if (reply.errstr) showToast(reply.errstr);
-        else if (!automatic) showAlertDialogForShowInApp();
-        return;
-      }
+      // "Please wait..." from the request until the home has opened.
+      const release = holdProgress();
       try {
+        const reply = await runCall(() => ws.loginApi(emailId, pass), { progress: false, reportFailure: false });
+        if (!reply) {
+          release();
+          if (!automatic) showAlertDialogForShowInApp();
+          return;
+        }
+        if (!isAccepted(reply)) {
+          release();
+          // A refusal is a toast; kept credentials refused without a word stay silent.
+          if (!automatic) tellRefusal(reply, { showMessage: showToast });
+          else if (reply.errstr) showToast(reply.errstr);
+          return;
+        }
         await startEmailSession(reply, emailId, pass);
       } catch (e) {
-        dismissProgressDialog();
+        release();
         if (import.meta.env.DEV) console.debug("session start:", e instanceof Error ? e.message : e);
         if (!automatic) showAlertDialogForShowInApp();
+      } finally {
+        release();
       }
     });
   }
@@ -117,7 +128,8 @@ export default function LoginScreen() {
 
   function callJson(): void {
     const ws = webservices.current!;
-    void runCall(() => ws.getAppConfig(), { progress: false, reportFailure: false });
+    // Nobody waits for it and nobody is told of a failure.
+    void ws.getAppConfig().catch(() => {});
     callApis();
   }
 

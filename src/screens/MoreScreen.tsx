@@ -23,7 +23,7 @@ export interface MoreSectionModel {
 }
 
 function openRoute(route: string, argument?: unknown): void {
-  if (navigator.has(route)) void navigator.pushNamed(route, argument).catch(() => {});
+  void navigator.pushNamed(route, argument).catch(() => {});
 }
 
 function openSite(url: string): void {

@@ -1,16 +1,6 @@
 // The member's own profile: picture, counters, the three strips of members,
 // the passion tags and activities as chips, and the profile details in cards.
-import {
-  IonAlert,
-  IonButton,
-  IonCard,
-  IonChip,
-  IonContent,
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonSpinner,
-} from "@ionic/react";
+import { IonAlert, IonButton, IonCard, IonChip, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
 import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { NetworkImage } from "../components/network_image";
@@ -25,9 +15,12 @@ import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { showToast } from "../shared/dialogs";
 import { assetImageAvatar, assetImageThumb, checkForNullPrintDash } from "../shared/formats";
+import { useLoad } from "../shared/load";
+import { LoadView } from "../shared/load_view";
 import { getUserConfigAPI } from "../shared/lookups";
 import { readStringFromSP, saveStringinSP } from "../shared/preferences";
 import { defaultText, launchURL } from "../shared/presentation";
+import { tellFailure } from "../shared/reply";
 import "./MyProfileScreen.css";
 
 /** The chips selected on this page; kept for the whole run of the app. */
@@ -91,8 +84,7 @@ function openSearchUserResult(_listCode: string, _type: string, _title: string):
 function openUserProfileDetail(_rows: StripRow[], _index: number, _profileSearch: string, _type: string): void {}
 function openShowSearchMemberResult(_passiontags: string): void {}
 
-function openRoute(route: string, argument?: unknown): Promise<unknown> | undefined {
-  if (!navigator.has(route)) return undefined;
+function openRoute(route: string, argument?: unknown): Promise<unknown> {
   return navigator.pushNamed(route, argument).catch(() => undefined);
 }
 
@@ -421,29 +413,23 @@ function ChipsSection(props: {
 export default function MyProfileScreen(props: { embedded?: boolean }) {
   const webservices = useRef<Webservices>(undefined);
   if (!webservices.current) webservices.current = new Webservices();
-  const [shown, setShown] = useState<{ reply: MyProfileModel; user: User }>();
-  const [failed, setFailed] = useState(false);
+  const profile = useLoad(() => loadOwnProfile(webservices.current!), [], { check: false });
+  const shown = profile.value;
   const [rateOpen, setRateOpen] = useState(false);
   const live = useRef(true);
   const prompt = useRef<RatingPrompt>(undefined);
   if (!prompt.current) prompt.current = ratingPrompt();
 
-  async function callMyProfileApi(): Promise<void> {
-    const loaded = await loadOwnProfile(webservices.current!);
-    if (!live.current) return;
-    if (!loaded) {
-      setFailed(true);
-      return;
-    }
-    const { reply, user } = loaded;
+  // Each profile shown (never one that arrived after the page had gone) feeds the drawer and the member screens.
+  useEffect(() => {
+    if (!shown) return;
+    const { user } = shown;
     GlobalVariables.AVATAR_URL = settings.pictureScheme + d(user.contentsitename) + "/";
     GlobalVariables.AVATAR = d(user.avatar);
     GlobalVariables.PASSION_TAGS = user.passiontags;
     GlobalVariables.ACTIVITIES = user.activities;
     notifySessionChanged();
-    setFailed(false);
-    setShown({ reply, user });
-  }
+  }, [shown]);
 
   async function checkRating(): Promise<void> {
     const p = prompt.current!;
@@ -457,16 +443,20 @@ export default function MyProfileScreen(props: { embedded?: boolean }) {
 
   async function openPhotoLibrary(): Promise<void> {
     if (!shown) return;
-    const closed = openRoute("photo_library_screen", shown.reply.imagearr);
-    if (!closed) return;
-    await closed;
-    if (live.current) await callMyProfileApi();
+    await openRoute("photo_library_screen", shown.reply.imagearr);
+    if (!live.current) return;
+    // The page keeps what it shows until the new profile replaces it.
+    try {
+      const next = await loadOwnProfile(webservices.current!);
+      if (live.current) profile.setValue(next);
+    } catch (error) {
+      if (live.current) tellFailure(error);
+    }
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the page is created
   useEffect(() => {
     live.current = true;
-    void callMyProfileApi();
     void getUserConfigAPI().catch(() => {});
     const frame = requestAnimationFrame(() => void checkRating());
     return () => {
@@ -475,14 +465,10 @@ export default function MyProfileScreen(props: { embedded?: boolean }) {
     };
   }, []);
 
-  const body = shown ? (
-    <ProfileBody reply={shown.reply} user={shown.user} onPhotos={() => void openPhotoLibrary()} />
-  ) : failed ? (
-    <p className="pw-profile-failed">{"Unexpected error! Please try again later."}</p>
-  ) : (
-    <div className="pw-profile-loading">
-      <IonSpinner name="circular" color="primary" />
-    </div>
+  const body = (
+    <LoadView state={profile.state} onRetry={profile.retry}>
+      {({ reply, user }) => <ProfileBody reply={reply} user={user} onPhotos={() => void openPhotoLibrary()} />}
+    </LoadView>
   );
 
   const content = (

@@ -45,9 +45,7 @@ export default function MyProfileTabs() {
   function onTab(index: number): void {
     showPage(index);
     // The interests open over the home; the third page itself stays empty.
-    if (index === 2 && navigator.has("interested_in_you_screen")) {
-      void navigator.pushNamed("interested_in_you_screen").catch(() => {});
-    }
+    if (index === 2) void navigator.pushNamed("interested_in_you_screen").catch(() => {});
   }
 
   function onSwipe(): void {
@@ -82,9 +80,7 @@ export default function MyProfileTabs() {
           <IonButtons slot="end">
             <IonButton
               aria-label="Edit Profile"
-              onClick={() => {
-                if (navigator.has("editprofile_screen")) void navigator.pushNamed("editprofile_screen").catch(() => {});
-              }}
+              onClick={() => void navigator.pushNamed("editprofile_screen").catch(() => {})}
             >
               <IonIcon slot="icon-only" icon={createOutline} />
             </IonButton>

@@ -24,7 +24,7 @@ import { navigator } from "../navigator";
 import { imagepicker } from "../platform/imagepicker";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
-import { runCall } from "../shared/call";
+import { runAction } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
 import "./PhotoLibraryScreen.css";
 
@@ -67,38 +67,41 @@ export default function PhotoLibraryScreen() {
     if (!file) return;
     const ws = webservices.current!;
     const picked = file;
-    const reply = await runCall(() => ws.addPhotoApi(picked));
-    if (!reply) return;
-    // Whatever the answer, the home is loaded afresh and shows the photos as they now are.
+    // Whatever the answer, its "Ok" loads the home afresh, which shows the photos as they now are.
     const home = () => void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {});
-    if (reply.errstr) showOkAlert(reply.errstr, home);
-    else if (reply.errcode === 100) home();
-    else showAlertDialogForShowInApp();
+    await runAction(() => ws.addPhotoApi(picked), {
+      onAccepted: (reply) => {
+        if (reply.errstr) showOkAlert(reply.errstr, home);
+        else home();
+      },
+      showMessage: (message) => void showOkAlert(message, home),
+    });
   }
 
   async function setAsProfilePicture(photo: Imagearr): Promise<void> {
     const ws = webservices.current!;
-    const reply = await runCall(() => ws.changeProfilePic(photo.id ?? ""));
-    if (!reply) return;
-    if (reply.errstr) showOkAlert(reply.errstr);
-    else if (reply.errcode !== 100) showAlertDialogForShowInApp();
+    await runAction(() => ws.changeProfilePic(photo.id ?? ""), {
+      onAccepted: (reply) => {
+        if (reply.errstr) showOkAlert(reply.errstr);
+      },
+    });
   }
 
   async function deleteImage(photo: Imagearr): Promise<void> {
     const ws = webservices.current!;
-    const reply = await runCall(() => ws.deleteProfilePic(photo.id ?? ""));
-    if (!reply) return;
     // Only an accepted deletion takes the photo off the list.
     const remove = () => {
-      if (reply.errcode !== "100") return;
       const at = photos.indexOf(photo);
       if (at >= 0) photos.splice(at, 1);
       setCurrent((c) => Math.min(c, Math.max(photos.length - 1, 0)));
       setVersion((v) => v + 1);
     };
-    if (reply.errstr) showOkAlert(reply.errstr, remove);
-    else if (reply.errcode === "100") remove();
-    else showAlertDialogForShowInApp();
+    await runAction(() => ws.deleteProfilePic(photo.id ?? ""), {
+      onAccepted: (reply) => {
+        if (reply.errstr) showOkAlert(reply.errstr, remove);
+        else remove();
+      },
+    });
   }
 
   function choose(item: 1 | 2): void {

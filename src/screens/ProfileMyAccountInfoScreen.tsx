@@ -6,8 +6,8 @@ import { useRef, useState, useSyncExternalStore } from "react";
 import { GlobalVariables, notifySessionChanged, sessionVersion, subscribeSession } from "../constants";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
-import { runCall } from "../shared/call";
-import { showAlertDialog, showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
+import { runAction } from "../shared/call";
+import { showAlertDialog, showOkAlert, showToast } from "../shared/dialogs";
 import { logoutUser } from "../shared/logout";
 import "./account.css";
 
@@ -16,16 +16,18 @@ interface Answer {
   [key: string]: unknown;
 }
 
-/** The service accepted the request: the reply convention's success code. */
-export function accepted(reply: Answer): boolean {
-  return reply.errcode === 100 || reply.errcode === "100";
-}
-
-/** The reply's message with "Ok"; without one the member still hears of it. */
-function tell(reply: Answer, then?: () => void): void {
-  if (reply.errstr !== "") showOkAlert(reply.errstr, then);
-  else if (accepted(reply)) then?.();
-  else showAlertDialogForShowInApp();
+/**
+ * Runs one account request: an accepted reply's message with "Ok", then `then`;
+ * a refusal is told by the reply convention, and with `alsoRefused` its "Ok" runs `then` too.
+ */
+function act(call: () => Promise<Answer>, then?: () => void, alsoRefused = false): Promise<unknown> {
+  return runAction(call, {
+    onAccepted: (reply) => {
+      if (reply.errstr !== "") showOkAlert(reply.errstr, then);
+      else then?.();
+    },
+    showMessage: alsoRefused ? (message) => void showOkAlert(message, then) : undefined,
+  });
 }
 
 /** A typed text; a field typed into and emptied counts as not typed. */
@@ -34,8 +36,8 @@ function typed(value: unknown): string | undefined {
   return text === "" ? undefined : text;
 }
 
-function openIfBuilt(route: string): void {
-  if (navigator.has(route)) void navigator.pushNamed(route).catch(() => {});
+function open(route: string): void {
+  void navigator.pushNamed(route).catch(() => {});
 }
 
 /** The two deletion dialogs, then the deletion and logout. */
@@ -48,10 +50,12 @@ export function deleteMyAccountAlertDialog(webservices: Webservices = new Webser
         "Are you sure? This will delete your details from our records and you will have to register again.",
         (closeConfirmation) => {
           closeConfirmation();
-          void (async () => {
-            const reply = await runCall(() => webservices.deleteUserAccount());
-            if (reply) tell(reply, () => void logoutUser());
-          })();
+          // Whatever the answer, the member is signed out after its "Ok".
+          void act(
+            () => webservices.deleteUserAccount(),
+            () => void logoutUser(),
+            true,
+          );
         },
         "Cancel",
         "Ok",
@@ -63,7 +67,7 @@ export function deleteMyAccountAlertDialog(webservices: Webservices = new Webser
     {
       onpressedNo: (close) => {
         close();
-        openIfBuilt("feedback_screen");
+        open("feedback_screen");
       },
     },
   );
@@ -85,8 +89,7 @@ export function ProfileMyAccountInfoScreen() {
       return;
     }
     const ws = webservices.current!;
-    const reply = await runCall(() => ws.updateEmail(newEmail, "resetemail"));
-    if (reply) tell(reply);
+    await act(() => ws.updateEmail(newEmail, "resetemail"));
   }
 
   async function submit(): Promise<void> {
@@ -95,9 +98,12 @@ export function ProfileMyAccountInfoScreen() {
       return;
     }
     const ws = webservices.current!;
-    const reply = await runCall(() => ws.updateEmail(newEmail ?? "", "activate", { activationcode: code }));
     // Whatever the answer, the member signs in again.
-    if (reply) tell(reply, () => void logoutUser());
+    await act(
+      () => ws.updateEmail(newEmail ?? "", "activate", { activationcode: code }),
+      () => void logoutUser(),
+      true,
+    );
   }
 
   async function activate(): Promise<void> {
@@ -106,20 +112,19 @@ export function ProfileMyAccountInfoScreen() {
       return;
     }
     const ws = webservices.current!;
-    const reply = await runCall(() => ws.updateEmail("", "activate", { activationcode: code }));
-    if (!reply) return;
     // Only an accepted code activates; a refused one leaves the account as it was.
-    tell(reply, () => {
-      if (!accepted(reply)) return;
-      GlobalVariables.ACCOUNT_ACTIVATION = "1";
-      notifySessionChanged();
-    });
+    await act(
+      () => ws.updateEmail("", "activate", { activationcode: code }),
+      () => {
+        GlobalVariables.ACCOUNT_ACTIVATION = "1";
+        notifySessionChanged();
+      },
+    );
   }
 
   async function resend(): Promise<void> {
     const ws = webservices.current!;
-    const reply = await runCall(() => ws.updateEmail("", "resend"));
-    if (reply) tell(reply);
+    await act(() => ws.updateEmail("", "resend"));
   }
 
   return (
@@ -144,7 +149,7 @@ export function ProfileMyAccountInfoScreen() {
       </IonCard>
 
       <div className="pw-account-links">
-        <button type="button" className="pw-link" onClick={() => openIfBuilt("forgot_password_screen")}>
+        <button type="button" className="pw-link" onClick={() => open("forgot_password_screen")}>
           Change Password
         </button>
         <button type="button" className="pw-link" onClick={() => deleteMyAccountAlertDialog(webservices.current)}>

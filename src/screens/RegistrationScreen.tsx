@@ -1,12 +1,12 @@
 // A one-page registration form that keeps and sends nothing; no screen opens it.
 import { IonContent, IonIcon, IonInput, IonPage, IonSpinner } from "@ionic/react";
 import { alertCircleOutline } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { SearchableSelect } from "../components/searchable_select";
 import { GlobalVariables } from "../constants";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
-import { runCall } from "../shared/call";
+import { useLoad } from "../shared/load";
 import "./WayIn.css";
 
 export type gender_radios = "male" | "female";
@@ -41,18 +41,9 @@ export default function RegistrationScreen() {
   const webservices = useRef<Webservices>(undefined);
   if (!webservices.current) webservices.current = new Webservices();
   const [gender, setGender] = useState<gender_radios>("female");
-  const [, rebuild] = useState(0);
   const [country, setCountry] = useState<string>();
-  const opened = useRef(false);
-
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    const ws = webservices.current!;
-    void runCall(() => ws.getCountriesList(), { progress: false, reportFailure: false }).then(() =>
-      rebuild((n) => n + 1),
-    );
-  }, []);
+  // updateUI: the screen rebuilds when the list arrives; the reply itself is not used, and nobody is told of a failure.
+  useLoad(() => webservices.current!.getCountriesList(), [], { check: false, tell: false });
 
   return (
     <IonPage>
