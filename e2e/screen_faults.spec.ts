@@ -1,7 +1,7 @@
 // Faults found trying the app, each driven as a member would meet it: pictures
 // cut, capital button texts, a narrow drop-down, a 404 on every profile load,
 // blank pages after a failed load, refusals that said nothing.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { appReady, push, routeStack, signIn, topScreen } from "./standin";
 
 const genericError = (page: Page) => page.locator("ion-alert.pw-generic-error");
