@@ -172,7 +172,7 @@ export const navigator = {
   /** Closes the top screen, handing `result` to whoever awaits it. The last screen stays. */
   pop(result?: unknown): boolean {
     if (entries.length <= 1) return false;
-    const top = entries[entries.length - 1];
+    const top = entries[entries.length - 1]!;
     entries = entries.slice(0, -1);
     backHandlers.delete(top.key);
     top.resolve(result);

@@ -54,7 +54,7 @@ async function sentFields(form: ReturnType<typeof formFromUser>): Promise<Record
   const sent = recordRequests({ errcode: 0, errstr: "Saved", avatar: "pictures/x.png" });
   await new Webservices().updateProfile(...profileUpdateArgs(form, undefined));
   expect(sent).toHaveLength(1);
-  return Object.fromEntries(sent[0].pairs);
+  return Object.fromEntries(sent[0]!.pairs);
 }
 
 describe("the edit form's drop-downs: stored value → shown choice → sent value", () => {

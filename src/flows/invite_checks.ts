@@ -33,7 +33,7 @@ function isDomain(domain: string): boolean {
   const labels = domain.split(".");
   if (labels.length < 2) return false;
   if (!labels.every((l) => length(l) <= 63 && LABEL.test(l))) return false;
-  return !/^\d+$/.test(labels[labels.length - 1]);
+  return !/^\d+$/.test(labels[labels.length - 1] ?? "");
 }
 
 /** A dot-atom or quoted local part of at most 64 characters, "@", and a domain of two labels or more or an address literal. */

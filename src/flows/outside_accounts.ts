@@ -7,7 +7,7 @@ import type { StepOneArguments } from "./registration_map";
 export function splitDisplayName(name: string | null | undefined): { first: string; last: string } {
   if (!name) return { first: "", last: "" };
   const pieces = name.split(" ");
-  return { first: pieces[0], last: pieces[1] ?? "" };
+  return { first: pieces[0] ?? "", last: pieces[1] ?? "" };
 }
 
 export const GRAPH_FIELDS = "name,picture.width(800).height(800),first_name,last_name,email";

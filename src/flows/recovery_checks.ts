@@ -29,12 +29,11 @@ export function advertAddress(
   medium: string,
   campaign: string,
 ): string {
-  const query = [
+  const pairs: [string, string][] = [
     ["utm_source", `${appName}-${interfacePhone}-OS`],
     ["utm_medium", `${interfacePhone}-${medium}`],
     ["utm_campaign", campaign],
-  ]
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join("&");
+  ];
+  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&");
   return page + (page.includes("?") ? "&" : "?") + query;
 }

@@ -129,8 +129,8 @@ describe("the registration the service receives", () => {
     setCurrentPosition(positioned ? { latitude: 18.52, longitude: 73.5, timestamp: 0 } : undefined);
     const sent = recordRequests({ errcode: 100, userid: 7 });
     await new Webservices().registerUser(addStepTwo(stepOneMap(filled(over)), stepTwo));
-    const fields = Object.fromEntries(sent[0].pairs);
-    const keys = sent[0].pairs.map(([k]) => k);
+    const fields = Object.fromEntries(sent[0]!.pairs);
+    const keys = sent[0]!.pairs.map(([k]) => k);
 
     expect(fields).toMatchObject({
       jsname: "Zoë Roy",

@@ -23,7 +23,7 @@ export default function InviteFriendsTab() {
       showToast(problem);
       return;
     }
-    const [e1, e2, e3, e4, e5] = emails;
+    const [e1 = "", e2 = "", e3 = "", e4 = "", e5 = ""] = emails;
     // The boxes are emptied only once the service has taken the invitations.
     await runAction(() => new Webservices().inviteFriends(e1, e2, e3, e4, e5), {
       onAccepted: (reply) =>

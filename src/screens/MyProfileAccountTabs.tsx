@@ -15,10 +15,11 @@ export default function MyProfileAccountTabs() {
     setSelected(index);
   }
 
+  const item = ITEMS[selected] ?? ITEMS[0]!;
   return (
     <IonPage>
-      <TitleBar title={ITEMS[selected].label} />
-      <IonContent className="pw-account-content">{ITEMS[selected].page()}</IonContent>
+      <TitleBar title={item.label} />
+      <IonContent className="pw-account-content">{item.page()}</IonContent>
       <IonFooter>
         <nav className="pw-account-tabbar">
           {ITEMS.map((item, i) => (

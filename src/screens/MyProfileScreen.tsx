@@ -6,6 +6,7 @@ import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, 
 import { NetworkImage } from "../components/network_image";
 import { Text } from "../components/text";
 import { GlobalVariables, notifySessionChanged } from "../constants";
+import { openShowSearchMemberResult, openUserProfileDetail } from "../flows/member_actions";
 import { loadOwnProfile } from "../flows/own_profile_load";
 import { heightText } from "../flows/profile_height";
 import type { MyProfileModel, User } from "../models/my_profile_model";
@@ -79,10 +80,20 @@ function ratingPrompt(): RatingPrompt {
   );
 }
 
-// The member lists and profiles these open are built directly by their screens; they are wired here once built.
-function openSearchUserResult(_listCode: string, _type: string, _title: string): void {}
-function openUserProfileDetail(_rows: StripRow[], _index: number, _profileSearch: string, _type: string): void {}
-function openShowSearchMemberResult(_passiontags: string): void {}
+function openSearchUserResult(profileSearch: string, type: string, title: string): void {
+  void import("./SearchUserResult").then((m) => navigator.push(m.default, { profileSearch, type, title }));
+}
+
+/** A strip picture opens that member, with the strip as the list to step through. */
+function openStripMember(rows: StripRow[], index: number, profileSearch: string, type: string): void {
+  void openUserProfileDetail({
+    requestedId: rows[index]?.id ?? "",
+    userIds: rows.map((r) => r.id ?? ""),
+    index,
+    profileSearch,
+    type,
+  });
+}
 
 function openRoute(route: string, argument?: unknown): Promise<unknown> {
   return navigator.pushNamed(route, argument).catch(() => undefined);
@@ -277,11 +288,7 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
       </div>
 
       <Heading title="Profile Visitors" onViewAll={() => openSearchUserResult("7", "received", "Profile viewed by")} />
-      <Strip
-        title="Profile Visitors"
-        rows={visitors}
-        onPick={(i) => openUserProfileDetail(visitors!, i, "7", "received")}
-      />
+      <Strip title="Profile Visitors" rows={visitors} onPick={(i) => openStripMember(visitors!, i, "7", "received")} />
       <Heading
         title="Favorited By"
         onViewAll={() => openSearchUserResult("4", "received", "You are in their Favorites")}
@@ -289,13 +296,13 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
       <Strip
         title="Favorited By"
         rows={favouritedBy}
-        onPick={(i) => openUserProfileDetail(favouritedBy!, i, "4", "received")}
+        onPick={(i) => openStripMember(favouritedBy!, i, "4", "received")}
       />
       <Heading title="Interests Received" onViewAll={() => void openRoute("interested_in_you_screen")} />
       <Strip
         title="Interests Received"
         rows={interests}
-        onPick={(i) => openUserProfileDetail(interests!, i, "8", "received")}
+        onPick={(i) => openStripMember(interests!, i, "8", "received")}
       />
 
       <ChipsSection

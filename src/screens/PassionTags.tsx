@@ -12,12 +12,10 @@ import {
 } from "../components/tag_choice";
 import { Text } from "../components/text";
 import { passionTagsPrompt } from "../flows/edit_profile_mapping";
+import { openShowSearchMemberResult } from "../flows/member_actions";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
 import "../components/tag_choice.css";
-
-// The member search by one tag opens here once the member search results are built.
-function openShowSearchMemberResult(_passiontags: string): void {}
 
 export default function PassionTags() {
   const [categories] = useState(categoryLabels);

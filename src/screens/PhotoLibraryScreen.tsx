@@ -42,7 +42,7 @@ const LOOP_MINIMUM = 6;
 function loopSlides(photos: readonly Imagearr[]): readonly Imagearr[] {
   if (photos.length < 2 || photos.length >= LOOP_MINIMUM) return photos;
   const copies = Math.ceil(LOOP_MINIMUM / photos.length);
-  return Array.from({ length: copies * photos.length }, (_, i) => photos[i % photos.length]);
+  return Array.from({ length: copies * photos.length }, (_, i) => photos[i % photos.length]!);
 }
 
 export default function PhotoLibraryScreen() {

@@ -66,7 +66,7 @@ async function expectBodies(cases: Case[]): Promise<void> {
       sent.map((s) => s.file),
       label,
     ).toEqual([file]);
-    expect(sent[0].pairs, label).toEqual(body);
+    expect(sent[0]!.pairs, label).toEqual(body);
   }
 }
 
@@ -152,7 +152,7 @@ describe("sign-in, registration and password bodies", () => {
     clearMemberSession();
     const sent = serve();
     await new Webservices().forgotPassword("check", "typed@x.io");
-    expect(sent[0].pairs.slice(0, 5)).toEqual([
+    expect(sent[0]!.pairs.slice(0, 5)).toEqual([
       ["mode", "check"],
       ["email", "typed@x.io"],
       ["userid", ""],
@@ -246,16 +246,16 @@ describe("sign-in, registration and password bodies", () => {
     setup();
     const sent = serve({ errcode: 100, userid: 7 });
     await new Webservices().registerUser(m);
-    expect(sent[0].file).toBe("json_register.php");
-    expect(sent[0].pairs).toEqual(body);
-    expect(sent[0].photoName).toBe(photoName);
-    if (photoName) expect(sent[0].photoAt).toBe(body.length);
+    expect(sent[0]!.file).toBe("json_register.php");
+    expect(sent[0]!.pairs).toEqual(body);
+    expect(sent[0]!.photoName).toBe(photoName);
+    if (photoName) expect(sent[0]!.photoAt).toBe(body.length);
   });
 
   it("the picture part is named by the file's own name, never a folder path", async () => {
     const sent = serve({ errcode: 100 });
     await new Webservices().registerUser({ ...map, image: photo("/storage/emulated/0/DCIM/a b.jpg") });
-    expect(sent[0].photoName).toBe("a b.jpg");
+    expect(sent[0]!.photoName).toBe("a b.jpg");
   });
 });
 
@@ -457,10 +457,10 @@ describe("own-profile bodies", () => {
     const sent = serve({ errcode: 0, errstr: "Saved", avatar: "uploads/me.png" });
     const reply = await new Webservices().updateProfile(...a);
     expect(reply).toEqual({ errcode: 0, errstr: "Saved", avatar: "uploads/me.png" });
-    expect(sent[0].file).toBe("json_userProfileUpdate.php");
-    expect(sent[0].pairs).toEqual(body);
-    expect(sent[0].photoName).toBe(photoName);
-    if (photoName) expect(sent[0].photoAt).toBe(44);
+    expect(sent[0]!.file).toBe("json_userProfileUpdate.php");
+    expect(sent[0]!.pairs).toEqual(body);
+    expect(sent[0]!.photoName).toBe(photoName);
+    if (photoName) expect(sent[0]!.photoAt).toBe(44);
   });
 });
 

@@ -196,7 +196,7 @@ describe("contract", () => {
       expect(implemented.map((r) => r.recordName).sort(), name).toEqual(expected);
       for (const r of implemented) {
         const fields = Object.entries(r.table).map(([k, kind]) => [k, kind.name]);
-        expect(fields, r.recordName).toEqual(records[r.recordName].fields);
+        expect(fields, r.recordName).toEqual(records[r.recordName]!.fields);
       }
     }
   });
@@ -216,7 +216,7 @@ describe("contract", () => {
       if (source.startsWith("opt:")) return value(source.slice(4), values);
       if (source.startsWith("arg:")) return values[source.slice(4)] ?? source.slice(4);
       if (source.startsWith("=")) return source.slice(1);
-      const [where, key] = source.split(":");
+      const [where, key = ""] = source.split(":");
       if (where === "gv") return String((GlobalVariables as unknown as Record<string, unknown>)[key] ?? "");
       if (where === "cm") return String((statics as Record<string, unknown>)[key]);
       if (where === "pos") return decimalText(key === "latitude" ? 51.5074 : -0.1278);
@@ -245,13 +245,13 @@ describe("contract", () => {
       }
 
       const sent = recordRequests();
-      await (new Webservices() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)
-        [method](...(call?.args ?? []))
-        .catch(() => undefined);
+      await (new Webservices() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method]!(
+        ...(call?.args ?? []),
+      ).catch(() => undefined);
       expect(sent.length, method).toBe(1);
-      expect(sent[0].pairs, method).toEqual([...expected]);
+      expect(sent[0]!.pairs, method).toEqual([...expected]);
       const photo = op.fields.some(([, s]) => s === "photo");
-      expect(sent[0].photoName, method).toBe(photo ? "picture.jpg" : undefined);
+      expect(sent[0]!.photoName, method).toBe(photo ? "picture.jpg" : undefined);
     }
   });
 });
