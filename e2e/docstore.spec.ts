@@ -5,7 +5,7 @@ import type { DocSnapshot, DocStorePort } from "../src/platform/docstore/port";
 import { type Browser, expect, type Page, test } from "./fixtures";
 import { resetStandIn } from "./standin";
 
-const CHAT = "messages/1001-1002/1001-1002";
+const CHAT = "notes/1001-1002/1001-1002";
 
 async function openApp(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL });

@@ -112,12 +112,12 @@ describe("document store", () => {
   it("a watched query gets its ordered, limited result and every change from another socket", async () => {
     const writer = docstore();
     const watcher = docstore();
-    const coll = "messages/1001-1002/1001-1002";
+    const coll = "notes/1001-1002/1001-1002";
     await writer.set(`${coll}/1`, { timestamp: "1700000000001", content: "first" });
     await writer.set(`${coll}/3`, { timestamp: "1700000000003", content: "third" });
     await writer.set(`${coll}/2`, { timestamp: "1700000000002", content: "second" });
     await writer.set(`${coll}/x`, { content: "no timestamp" });
-    await writer.set("messages/other/other/9", { timestamp: "1700000000009", content: "elsewhere" });
+    await writer.set("notes/other/other/9", { timestamp: "1700000000009", content: "elsewhere" });
 
     const seen: DocSnapshot[][] = [];
     const errors: Error[] = [];

@@ -93,6 +93,11 @@ export async function updatePassword(token: unknown, password: unknown): Promise
   if (account.email && !byEmail.has(account.email)) byEmail.set(account.email, account.uid);
 }
 
+/** The account a sign-in token stands for, while it is signed in. */
+export function uidOf(token: unknown): string | undefined {
+  return typeof token === "string" ? signIns.get(token) : undefined;
+}
+
 export function signOut(token: unknown): void {
   if (typeof token === "string") signIns.delete(token);
 }

@@ -3,6 +3,7 @@
 // has the version it was read at); live queries ordered by one field with a limit.
 import { onReset } from "../state";
 import { Failure } from "./failure";
+import { type Caller, checkRead, checkWrite } from "./rules";
 
 export type DocData = Record<string, unknown>;
 
@@ -79,8 +80,24 @@ function snapshot(path: string): Snapshot {
     : { id: idOf(path), path, exists: false, version: 0 };
 }
 
-export function getDoc(path: unknown): Snapshot {
-  return snapshot(docPath(path));
+/** The member ids whose member document names the account. */
+function membersOf(uid: string): Set<string> {
+  const out = new Set<string>();
+  for (const [path, d] of docs) {
+    if (parentOf(path) === "userDetails" && d.data.firebaseId === uid) out.add(idOf(path));
+  }
+  return out;
+}
+
+/** Checks as the security rules would; no caller is the stand-in itself. */
+function allowRead(caller: Caller | undefined, path: string): void {
+  if (caller) checkRead(caller, path, membersOf);
+}
+
+export function getDoc(path: unknown, caller?: Caller): Snapshot {
+  const p = docPath(path);
+  allowRead(caller, p);
+  return snapshot(p);
 }
 
 function docsOf(collection: string): Snapshot[] {
@@ -90,15 +107,21 @@ function docsOf(collection: string): Snapshot[] {
 }
 
 /** The documents of a collection, by id. */
-export function listCollection(collection: unknown): Snapshot[] {
-  return docsOf(collectionPath(collection));
+export function listCollection(collection: unknown, caller?: Caller): Snapshot[] {
+  const p = collectionPath(collection);
+  allowRead(caller, p);
+  return docsOf(p);
 }
 
 /**
  * Applies the writes together, or none of them: fails "aborted" when a document
  * read has changed since, "not-found" when an update finds no document.
  */
-export function commit(reads: ReadonlyArray<{ path: string; version: number }>, writes: readonly Write[]): void {
+export function commit(
+  reads: ReadonlyArray<{ path: string; version: number }>,
+  writes: readonly Write[],
+  caller?: Caller,
+): void {
   for (const r of reads) {
     const path = docPath(r.path);
     if ((docs.get(path)?.version ?? 0) !== r.version) {
@@ -115,6 +138,7 @@ export function commit(reads: ReadonlyArray<{ path: string; version: number }>, 
       if (!current) throw new Failure("not-found", `No document to update: ${path}`);
       staged.set(path, { ...copy(current), ...copy(data) });
     } else throw new Failure("invalid-argument", "A write is a set or an update");
+    if (caller) checkWrite(caller, { ...w, path }, staged.get(path)!, membersOf, (p) => docs.get(p)?.data);
   }
   if (staged.size === 0) return;
   const version = ++clock;
@@ -126,12 +150,12 @@ export function commit(reads: ReadonlyArray<{ path: string; version: number }>, 
   notify(touched);
 }
 
-export function setDoc(path: unknown, data: unknown): void {
-  commit([], [{ op: "set", path: docPath(path), data: checkData(data) }]);
+export function setDoc(path: unknown, data: unknown, caller?: Caller): void {
+  commit([], [{ op: "set", path: docPath(path), data: checkData(data) }], caller);
 }
 
-export function updateDoc(path: unknown, data: unknown): void {
-  commit([], [{ op: "update", path: docPath(path), data: checkData(data) }]);
+export function updateDoc(path: unknown, data: unknown, caller?: Caller): void {
+  commit([], [{ op: "update", path: docPath(path), data: checkData(data) }], caller);
 }
 
 // Live queries --------------------------------------------------------------
@@ -207,7 +231,8 @@ function notify(collections: Set<string> | "all"): void {
 }
 
 /** Delivers the current result now and again at every change of it; returns the stop function. */
-export function watch(query: WatchQuery, deliver: (docs: Snapshot[]) => void): () => void {
+export function watch(query: WatchQuery, deliver: (docs: Snapshot[]) => void, caller?: Caller): () => void {
+  allowRead(caller, query.collection);
   const w: Watch = { query, deliver, last: "" };
   watches.add(w);
   refresh(w, true);

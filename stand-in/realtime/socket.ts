@@ -16,6 +16,8 @@ type Args = Record<string, unknown>;
 
 class Connection implements messaging.Receiver {
   readonly watches = new Map<number, () => void>();
+  /** The account signed in on this connection; the document store's rules read it. */
+  uid: string | undefined;
 
   constructor(private readonly ws: WebSocket) {}
 
@@ -60,18 +62,18 @@ function checkWrites(v: unknown): store.Write[] {
 }
 
 const ops: Record<string, (c: Connection, a: Args) => unknown> = {
-  "doc.get": (_c, a) => store.getDoc(a.path),
-  "doc.list": (_c, a) => store.listCollection(a.collection),
-  "doc.set": (_c, a) => store.setDoc(a.path, a.data),
-  "doc.update": (_c, a) => store.updateDoc(a.path, a.data),
-  "doc.commit": (_c, a) => store.commit(checkReads(a.reads), checkWrites(a.writes)),
+  "doc.get": (c, a) => store.getDoc(a.path, c),
+  "doc.list": (c, a) => store.listCollection(a.collection, c),
+  "doc.set": (c, a) => store.setDoc(a.path, a.data, c),
+  "doc.update": (c, a) => store.updateDoc(a.path, a.data, c),
+  "doc.commit": (c, a) => store.commit(checkReads(a.reads), checkWrites(a.writes), c),
   "doc.watch": (c, a) => {
     const sub = subId(a);
     const query = store.checkQuery(a.query);
     c.watches.get(sub)?.();
     c.watches.set(
       sub,
-      store.watch(query, (docs) => c.send({ event: "snapshot", sub, docs })),
+      store.watch(query, (docs) => c.send({ event: "snapshot", sub, docs }), c),
     );
   },
   "doc.unwatch": (c, a) => {
@@ -79,11 +81,18 @@ const ops: Record<string, (c: Connection, a: Args) => unknown> = {
     c.watches.get(sub)?.();
     c.watches.delete(sub);
   },
-  "auth.signIn": (_c, a) => auth.signIn(a.email, a.password),
-  "auth.create": (_c, a) => auth.createAccount(a.email, a.password),
-  "auth.credential": (_c, a) => auth.signInWithOutside(a.providerId, a.token),
+  "auth.signIn": (c, a) => signedInOn(c, auth.signIn(a.email, a.password)),
+  "auth.create": (c, a) => signedInOn(c, auth.createAccount(a.email, a.password)),
+  "auth.credential": (c, a) => signedInOn(c, auth.signInWithOutside(a.providerId, a.token)),
+  "auth.resume": (c, a) => {
+    c.uid = auth.uidOf(a.token);
+    if (!c.uid) throw new Failure("user-token-expired");
+  },
   "auth.updatePassword": (_c, a) => auth.updatePassword(a.token, a.password),
-  "auth.signOut": (_c, a) => auth.signOut(a.token),
+  "auth.signOut": (c, a) => {
+    if (c.uid !== undefined && c.uid === auth.uidOf(a.token)) c.uid = undefined;
+    auth.signOut(a.token);
+  },
   "msg.token": (c) => ({ token: messaging.issueToken(c) }),
   "msg.bind": (c, a) => messaging.bindToken(c, a.token),
   "msg.subscribe": (c, a) => messaging.subscribe(c, a.token, a.topic),
@@ -91,6 +100,13 @@ const ops: Record<string, (c: Connection, a: Args) => unknown> = {
   "onesignal.sendTags": (c, a) => messaging.sendTags(c, a.token, a.tags),
   "onesignal.deleteTags": (c, a) => messaging.deleteTags(c, a.token, a.keys),
 };
+
+/** The connection speaks for the account it signed in last. */
+async function signedInOn<T extends { user: { uid: string } }>(c: Connection, signIn: T | Promise<T>): Promise<T> {
+  const result = await signIn;
+  c.uid = result.user.uid;
+  return result;
+}
 
 async function handle(c: Connection, raw: string): Promise<void> {
   let frame: { id?: unknown; op?: unknown; args?: unknown };

@@ -17,6 +17,8 @@ function asAuthError(e: unknown): Error {
 
 export function createLocalAuth(client: () => StandInClient): AuthPort {
   let current: SignedIn | undefined;
+  // A new connection is told again who is signed in: the document store's rules ask.
+  let resume: (() => void) | undefined;
 
   const signIn = async (op: string, args: Record<string, unknown>): Promise<AuthUser> => {
     let result: SignedIn;
@@ -26,6 +28,13 @@ export function createLocalAuth(client: () => StandInClient): AuthPort {
       throw asAuthError(e);
     }
     current = result;
+    resume?.();
+    resume = client().onOpen(
+      () =>
+        void client()
+          .request("auth.resume", { token: result.token })
+          .catch(() => {}),
+    );
     return { ...result.user };
   };
 
@@ -50,6 +59,8 @@ export function createLocalAuth(client: () => StandInClient): AuthPort {
     async signOut() {
       const was = current;
       current = undefined;
+      resume?.();
+      resume = undefined;
       if (was)
         await client()
           .request("auth.signOut", { token: was.token })
