@@ -1,6 +1,7 @@
 // Test and demo builds only: the ports and state, for the browser tests.
 import { GlobalVariables } from "./constants";
 import { navigator } from "./navigator";
+import type { ChatProps } from "./screens/Chat";
 
 declare global {
   interface Window {
@@ -29,6 +30,7 @@ export async function install(): Promise<void> {
     location,
     netimage,
     back: () => navigator.back(),
+    openChat: (args: ChatProps) => import("./screens/Chat").then((m) => navigator.push(m.default, args)),
     logoutUser: () => import("./shared/logout").then((m) => m.logoutUser()),
   };
 }
