@@ -3,7 +3,7 @@
 // read with its Retry; the service's older thread, an empty one and a refusal.
 import type { Browser, Page } from "./fixtures";
 import { expect, test } from "./fixtures";
-import { push, signIn, topScreen } from "./standin";
+import { push, routeStack, signIn, topScreen } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({
@@ -100,6 +100,10 @@ test("inbox: nothing yet, then the conversations newest first, each showing the 
   await expect(cards(page).nth(1)).toContainText("01 May 10:30");
   await expect(topScreen(page).getByText("Loading... no record found.")).toHaveCount(0);
   await expectNothingRan(page);
+
+  // A tap opens the chat over the inbox.
+  await cards(page).nth(0).click();
+  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "inbox_screen", undefined]);
 });
 
 test("inbox: a failed read shows the failed line, and Retry reads again", async ({ page, browser, baseURL }) => {
