@@ -69,7 +69,7 @@ test.describe("signed in", () => {
   test("a route still to come does nothing; a mistyped one is an error the back key closes", async ({ page }) => {
     const outcome = await page.evaluate(async () => {
       const nav = window.__palloway!.navigator as unknown as Nav;
-      return { pending: nav.isPending("inbox_screen"), result: await nav.pushNamed("inbox_screen") };
+      return { pending: nav.isPending("events_tabs"), result: await nav.pushNamed("events_tabs") };
     });
     expect(outcome).toEqual({ pending: true, result: undefined });
     expect(await routeStack(page)).toEqual(["profile_tabs"]);

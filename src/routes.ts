@@ -32,6 +32,7 @@ export const routeTable: Record<string, RouteLoader> = {
   profile_viewed_by_screen: () => import("./screens/ProfileViewedBy"),
   mymatches_screen: () => import("./screens/MyMatches"),
   my_city_users: () => import("./screens/MyCityUsers"),
+  inbox_screen: () => import("./screens/InboxScreen"),
 };
 
 /**
@@ -56,5 +57,4 @@ export const pendingRoutes: readonly string[] = [
   "eventsnearme_screen",
   "event_add_new",
   "search_event",
-  "inbox_screen",
 ];

@@ -1,7 +1,14 @@
 // Test and demo builds only: the ports and state, for the browser tests.
+import type { ComponentType } from "react";
 import { GlobalVariables } from "./constants";
 import { navigator } from "./navigator";
 import type { ChatProps } from "./screens/Chat";
+
+// The screens no route names, pushed with their props.
+const routelessScreens: Record<string, () => Promise<{ default: ComponentType<never> }>> = {
+  Chat: () => import("./screens/Chat"),
+  OlderMessageInbox: () => import("./screens/OlderMessageInbox"),
+};
 
 declare global {
   interface Window {
@@ -31,6 +38,12 @@ export async function install(): Promise<void> {
     netimage,
     back: () => navigator.back(),
     openChat: (args: ChatProps) => import("./screens/Chat").then((m) => navigator.push(m.default, args)),
+    pushScreen: async (name: string, props: object) => {
+      const load = routelessScreens[name];
+      if (!load) throw new Error(`no screen ${name}`);
+      const screen = (await load()).default as ComponentType<object>;
+      void navigator.push(screen, props);
+    },
     logoutUser: () => import("./shared/logout").then((m) => m.logoutUser()),
   };
 }

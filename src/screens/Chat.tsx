@@ -40,15 +40,8 @@ const PAGE = 20;
 export const NOT_SENT = "The message could not be sent.";
 export const SELF_CHAT = "You cannot chat with yourself.";
 
-// The older-messages screen, when the build has it.
-const olderScreens = import.meta.glob<{ default: React.ComponentType<{ peerId: string }> }>([
-  "./OlderMessageInbox.tsx",
-  "./OlderMessages.tsx",
-]);
-
 function openOlder(peerId: string): void {
-  const load = Object.values(olderScreens)[0];
-  if (load) void load().then((m) => navigator.push(m.default, { peerId }));
+  void import("./OlderMessageInbox").then((m) => navigator.push(m.default, { friendId: peerId }));
 }
 
 function isMale(gender: string): boolean {
