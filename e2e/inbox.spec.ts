@@ -37,15 +37,12 @@ async function signInElsewhere(browser: Browser, baseURL: string | undefined, ac
   await context.close();
 }
 
-/** Writes a conversation's summary as the chat writes it, from the signed-in member's page. */
+/** Seeds a conversation's summary as the chat writes it. */
 async function writeSummary(page: Page, cid: string, data: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ([path, doc]) => {
-      const store = window.__palloway!.docstore as { set(p: string, d: unknown): Promise<void> };
-      await store.set(path, doc);
-    },
-    [`lastMessages/${cid}/${cid}/updateLastMessage`, data] as const,
-  );
+  const r = await page.request.put("/standin/test/docs", {
+    data: { path: `lastMessages/${cid}/${cid}/updateLastMessage`, data },
+  });
+  expect(r.ok()).toBe(true);
 }
 
 const genericError = (page: Page) => page.locator("ion-alert.pw-generic-error");

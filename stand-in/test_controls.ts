@@ -121,6 +121,12 @@ export async function serveTestControl(
         const depth = path.split("/").length;
         return json(res, 200, depth % 2 === 0 ? store.getDoc(path) : { docs: store.listCollection(path) });
       }
+      case "PUT docs": {
+        // Seeds a document as the service side would, past the members' rules.
+        const b = (await readJson(req)) as Record<string, unknown>;
+        store.setDoc(b.path, b.data);
+        return json(res, 200, { ok: true });
+      }
       default:
         return json(res, 404, { error: `no test control ${route}` });
     }

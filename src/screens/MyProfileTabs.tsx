@@ -15,7 +15,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { createOutline, fileTrayOutline, menu, peopleOutline, personOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { lazy, Suspense, useRef, useState } from "react";
 import { MainDrawer } from "../components/main_drawer";
 import { useBackHandler } from "../components/navigator_host";
 import { Text } from "../components/text";
@@ -23,6 +23,9 @@ import { navigator } from "../navigator";
 import { appexit } from "../platform/appexit";
 import "./MyProfileTabs.css";
 import MyProfileScreen from "./MyProfileScreen";
+
+// The inbox loads the first time its tab shows, not with the home.
+const InboxComponent = lazy(() => import("../components/inbox_component").then((m) => ({ default: m.InboxComponent })));
 
 const TABS = [
   { label: "My Profile", icon: personOutline },
@@ -35,6 +38,8 @@ export default function MyProfileTabs() {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const pages = useRef<HTMLDivElement>(null);
+  const [inboxShown, setInboxShown] = useState(false);
+  if (selected === 1 && !inboxShown) setInboxShown(true);
 
   function showPage(index: number): void {
     setSelected(index);
@@ -71,7 +76,6 @@ export default function MyProfileTabs() {
       <IonHeader className="pw-home-header">
         <IonToolbar>
           <IonButtons slot="start">
-            {/* The side drawer opens from here once it is built. */}
             <IonButton aria-label="Menu" onClick={() => setDrawerOpen(true)}>
               <IonIcon slot="icon-only" icon={menu} />
             </IonButton>
@@ -103,8 +107,13 @@ export default function MyProfileTabs() {
         <div className="pw-home-page" data-testid="home-page-profile">
           <MyProfileScreen embedded />
         </div>
-        {/* The inbox shows here once it is built. */}
-        <div className="pw-home-page" data-testid="home-page-inbox" />
+        <div className="pw-home-page" data-testid="home-page-inbox">
+          {inboxShown && (
+            <Suspense fallback={null}>
+              <InboxComponent />
+            </Suspense>
+          )}
+        </div>
         <div className="pw-home-page" data-testid="home-page-interests" />
       </div>
       <MainDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />
