@@ -12,6 +12,7 @@ import {
 } from "libphonenumber-js";
 import metadata from "libphonenumber-js/metadata.min.json";
 import { useMemo, useState } from "react";
+import { useFormFields } from "./form_fields";
 import { Text } from "./text";
 import "./phone_field.css";
 
@@ -95,8 +96,11 @@ export interface PhoneFieldProps {
 }
 
 export function PhoneField({ initialValue, onChanged, placeholder = "Phone Number" }: PhoneFieldProps) {
-  const [region, setRegion] = useState<CountryCode>(() => asRegion(initialValue?.region));
-  const [national, setNational] = useState(initialValue?.national ?? "");
+  const number = useFormFields<{ region: CountryCode; national: string }>(() => ({
+    region: asRegion(initialValue?.region),
+    national: initialValue?.national ?? "",
+  }));
+  const { region, national } = number.values;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [search, setSearch] = useState("");
 
@@ -136,8 +140,8 @@ export function PhoneField({ initialValue, onChanged, placeholder = "Phone Numbe
         value={national}
         onIonInput={(e) => {
           const next = String(e.detail.value ?? "").replace(/[^\d\s()-]/g, "");
-          setNational(next);
-          report(region, next);
+          number.set({ national: next });
+          report(number.current().region, next);
         }}
       />
       <IonModal
@@ -164,9 +168,9 @@ export function PhoneField({ initialValue, onChanged, placeholder = "Phone Numbe
                 detail={false}
                 className={row.region === region ? "pw-phone-row pw-phone-row-on" : "pw-phone-row"}
                 onClick={() => {
-                  setRegion(row.region);
+                  number.set({ region: row.region });
                   setSheetOpen(false);
-                  report(row.region, national);
+                  report(row.region, number.current().national);
                 }}
               >
                 <span slot="start" className="pw-phone-code">

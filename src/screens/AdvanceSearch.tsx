@@ -1,8 +1,8 @@
 // The advanced member search: the basic filters and relationship, looking for,
 // profession, mother tongue and likes.
 import { IonButton } from "@ionic/react";
-import { useState } from "react";
 import { CheckboxComponent } from "../components/checkbox_component";
+import { useFormFields } from "../components/form_fields";
 import { ChooserBox, DistanceRow, HintSelect } from "../components/member_search_parts";
 import { GlobalVariables } from "../constants";
 import {
@@ -17,8 +17,8 @@ import ShowSearchMemberResult from "./ShowSearchMemberResult";
 const HINT = "Select";
 
 export default function AdvanceSearch() {
-  const [v, setValues] = useState<AdvanceSearchValues>(initialAdvanceSearch);
-  const set = (change: Partial<AdvanceSearchValues>) => setValues((old) => ({ ...old, ...change }));
+  const fields = useFormFields<AdvanceSearchValues>(initialAdvanceSearch);
+  const { values: v, set } = fields;
   return (
     <div className="pw-search-form">
       <div className="pw-search-pair">
@@ -89,12 +89,14 @@ export default function AdvanceSearch() {
             key={word}
             label={word}
             value={v.lookingFor.has(word)}
-            onChanged={(on) => {
-              const next = new Set(v.lookingFor);
-              if (on) next.add(word);
-              else next.delete(word);
-              set({ lookingFor: next });
-            }}
+            onChanged={(on) =>
+              fields.update((old) => {
+                const next = new Set(old.lookingFor);
+                if (on) next.add(word);
+                else next.delete(word);
+                return { ...old, lookingFor: next };
+              })
+            }
           />
         ))}
       </div>
@@ -171,7 +173,9 @@ export default function AdvanceSearch() {
       <div className="pw-search-buttons">
         {/* Shown and without an action, as the search has no saved searches. */}
         <IonButton fill="outline">Save Search</IonButton>
-        <IonButton onClick={() => void navigator.push(ShowSearchMemberResult, advanceSearchArguments(v))}>
+        <IonButton
+          onClick={() => void navigator.push(ShowSearchMemberResult, advanceSearchArguments(fields.current()))}
+        >
           Search now
         </IonButton>
       </div>

@@ -1,6 +1,6 @@
 // The basic member search: distance, ages, country, city, activities and passion tags.
 import { IonButton } from "@ionic/react";
-import { useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { ChooserBox, DistanceRow, HintSelect } from "../components/member_search_parts";
 import { SearchableSelect } from "../components/searchable_select";
 import { GlobalVariables } from "../constants";
@@ -11,8 +11,8 @@ import ShowSearchMemberResult from "./ShowSearchMemberResult";
 const HINT = "Please select the number!";
 
 export default function BasicSearch() {
-  const [v, setValues] = useState<BasicSearchValues>(initialBasicSearch);
-  const set = (change: Partial<BasicSearchValues>) => setValues((old) => ({ ...old, ...change }));
+  const fields = useFormFields<BasicSearchValues>(initialBasicSearch);
+  const { values: v, set } = fields;
   return (
     <div className="pw-search-form">
       <div className="pw-search-pair">
@@ -90,7 +90,7 @@ export default function BasicSearch() {
       <div className="pw-search-buttons">
         {/* Shown and without an action, as the search has no saved searches. */}
         <IonButton fill="outline">Save Search</IonButton>
-        <IonButton onClick={() => void navigator.push(ShowSearchMemberResult, basicSearchArguments(v))}>
+        <IonButton onClick={() => void navigator.push(ShowSearchMemberResult, basicSearchArguments(fields.current()))}>
           Search now
         </IonButton>
       </div>

@@ -1,13 +1,13 @@
 // The member search by name: an empty name is searched as "".
 import { IonButton, IonInput } from "@ionic/react";
-import { useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { byNameSearchArguments } from "../flows/member_search";
 import { navigator } from "../navigator";
 import "../components/member_search_parts.css";
 import ShowSearchMemberResult from "./ShowSearchMemberResult";
 
 export default function ByNameSearch() {
-  const [name, setName] = useState("");
+  const fields = useFormFields({ name: "" });
   return (
     <div className="pw-search-form">
       <p>Enter name of member you are looking for.</p>
@@ -15,11 +15,13 @@ export default function ByNameSearch() {
         label="Member's Name"
         labelPlacement="floating"
         fill="outline"
-        value={name}
-        onIonInput={(e) => setName(String(e.detail.value ?? ""))}
+        value={fields.values.name}
+        onIonInput={(e) => fields.set({ name: String(e.detail.value ?? "") })}
       />
       <div className="pw-search-buttons">
-        <IonButton onClick={() => void navigator.push(ShowSearchMemberResult, byNameSearchArguments(name))}>
+        <IonButton
+          onClick={() => void navigator.push(ShowSearchMemberResult, byNameSearchArguments(fields.current().name))}
+        >
           Search now
         </IonButton>
       </div>

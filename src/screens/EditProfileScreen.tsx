@@ -19,6 +19,7 @@ import {
 } from "@ionic/react";
 import { addCircle, arrowBack, informationCircleOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { NetworkImage } from "../components/network_image";
 import { PhoneField, placeNumber } from "../components/phone_field";
 import { Text } from "../components/text";
@@ -128,15 +129,17 @@ export default function EditProfileScreen() {
   if (!webservices.current) webservices.current = new Webservices();
   const profile = useLoad(() => loadForm(webservices.current!), [], { check: false });
   const loaded = profile.value;
-  const [form, setForm] = useState<EditForm>();
+  const fields = useFormFields<EditForm | undefined>(undefined);
+  const form = fields.values;
+  const updateForm = fields.update;
   const [photo, setPhoto] = useState<PhotoFile>();
   const [photoUrl, setPhotoUrl] = useState<string>();
   const live = useRef(true);
 
   // The form starts from the profile once it has loaded.
   useEffect(() => {
-    if (loaded) setForm(loaded.form);
-  }, [loaded]);
+    if (loaded) updateForm(() => loaded.form);
+  }, [loaded, updateForm]);
 
   useEffect(() => {
     live.current = true;
@@ -153,7 +156,7 @@ export default function EditProfileScreen() {
   }, [photo]);
 
   function change(update: (f: EditForm) => EditForm): void {
-    setForm((f) => (f ? update(f) : f));
+    updateForm((f) => (f ? update(f) : f));
   }
   const setText = (key: TextKey, value: string) => change((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
   const setChoice = (key: DropdownKey, value: string) =>
@@ -175,6 +178,7 @@ export default function EditProfileScreen() {
   }
 
   async function save(): Promise<void> {
+    const form = fields.current();
     // Without a loaded profile there are no tags yet.
     if (!form) {
       showToast(passionTagsPrompt());

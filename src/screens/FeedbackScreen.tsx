@@ -10,7 +10,7 @@ import {
   IonSelectOption,
   IonTextarea,
 } from "@ionic/react";
-import { useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
@@ -29,12 +29,11 @@ export const FEEDBACK_TYPES = [
 const filled = (v: string | undefined): v is string => v !== undefined && v !== "";
 
 export default function FeedbackScreen() {
-  const [type, setType] = useState<string>();
-  const [name, setName] = useState<string>();
-  const [email, setEmail] = useState<string>();
-  const [feedback, setFeedback] = useState<string>();
+  const fields = useFormFields<{ type?: string; name?: string; email?: string; feedback?: string }>({});
+  const { type, name, email, feedback } = fields.values;
 
   async function sendFeedback(): Promise<void> {
+    const { type, name, email, feedback } = fields.current();
     if (!filled(type) || !filled(name) || !filled(email) || !filled(feedback)) {
       showToast("Please fill all details.");
       return;
@@ -60,7 +59,7 @@ export default function FeedbackScreen() {
             placeholder="Select Feedback Type"
             aria-label="Feedback type"
             value={type}
-            onIonChange={(e) => setType(e.detail.value as string)}
+            onIonChange={(e) => fields.set({ type: e.detail.value as string })}
           >
             {FEEDBACK_TYPES.map((t) => (
               <IonSelectOption key={t} value={t}>
@@ -73,7 +72,7 @@ export default function FeedbackScreen() {
             label="*Name"
             labelPlacement="floating"
             value={name}
-            onIonInput={(e) => setName(e.detail.value ?? "")}
+            onIonInput={(e) => fields.set({ name: e.detail.value ?? "" })}
           />
           <IonInput
             className="pw-form-input"
@@ -81,7 +80,7 @@ export default function FeedbackScreen() {
             labelPlacement="floating"
             type="text"
             value={email}
-            onIonInput={(e) => setEmail(e.detail.value ?? "")}
+            onIonInput={(e) => fields.set({ email: e.detail.value ?? "" })}
           />
           <div className="pw-form-label">*Feedback</div>
           <IonCard className="pw-form-card">
@@ -90,7 +89,7 @@ export default function FeedbackScreen() {
               aria-label="Feedback"
               placeholder="Please enter your message..."
               value={feedback}
-              onIonInput={(e) => setFeedback(e.detail.value ?? "")}
+              onIonInput={(e) => fields.set({ feedback: e.detail.value ?? "" })}
             />
           </IonCard>
           <div className="pw-form-buttons">

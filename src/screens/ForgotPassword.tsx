@@ -1,6 +1,6 @@
 // Asks the service for a recovery code, or checks one already received.
 import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
-import { useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { TitleBar } from "../components/title_bar";
 import { entered } from "../flows/recovery_checks";
 import { checkCode, requestCode } from "../flows/recovery_flow";
@@ -10,12 +10,14 @@ import "./WayIn.css";
 
 export default function ForgotPassword() {
   // Both e-mail fields set the one address (the latest edit counts); each shows its own text.
-  const [email, setEmail] = useState<string>();
-  const [firstText, setFirstText] = useState("");
-  const [secondText, setSecondText] = useState("");
-  const [code, setCode] = useState<string>();
+  const fields = useFormFields<{ email?: string; firstText: string; secondText: string; code?: string }>({
+    firstText: "",
+    secondText: "",
+  });
+  const { firstText, secondText, code: shownCode } = fields.values;
 
   function requestPressed(): void {
+    const { email } = fields.current();
     if (!entered(email)) {
       showToast("Please enter email.");
       return;
@@ -24,6 +26,7 @@ export default function ForgotPassword() {
   }
 
   function checkPressed(): void {
+    const { email, code } = fields.current();
     if (!entered(email) || !entered(code)) {
       showToast("please enter details");
       return;
@@ -50,8 +53,7 @@ export default function ForgotPassword() {
             value={firstText}
             onIonInput={(e) => {
               const v = String(e.detail.value ?? "");
-              setFirstText(v);
-              setEmail(v);
+              fields.set({ firstText: v, email: v });
             }}
             data-testid="forgot-email"
           />
@@ -75,8 +77,7 @@ export default function ForgotPassword() {
             value={secondText}
             onIonInput={(e) => {
               const v = String(e.detail.value ?? "");
-              setSecondText(v);
-              setEmail(v);
+              fields.set({ secondText: v, email: v });
             }}
             data-testid="forgot-email-2"
           />
@@ -85,8 +86,8 @@ export default function ForgotPassword() {
             label="Verification code"
             labelPlacement="floating"
             autocomplete="one-time-code"
-            value={code ?? ""}
-            onIonInput={(e) => setCode(String(e.detail.value ?? ""))}
+            value={shownCode ?? ""}
+            onIonInput={(e) => fields.set({ code: String(e.detail.value ?? "") })}
             data-testid="forgot-code"
           />
           <IonButton

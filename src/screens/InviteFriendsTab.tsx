@@ -1,23 +1,24 @@
 // The invitation form: up to five friends' e-mail addresses and a message.
 import { IonButton, IonCard, IonInput, IonTextarea } from "@ionic/react";
-import { useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { invitationProblem } from "../flows/invite_checks";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showOkAlert, showToast } from "../shared/dialogs";
 import "./InfoScreens.css";
 
-const EMPTY = ["", "", "", "", ""];
+const EMPTY = { emails: ["", "", "", "", ""], message: "" };
 
 export default function InviteFriendsTab() {
-  const [emails, setEmails] = useState<string[]>(EMPTY);
-  const [message, setMessage] = useState("");
+  const fields = useFormFields(EMPTY);
+  const { emails } = fields.values;
 
   function setEmail(index: number, value: string): void {
-    setEmails((list) => list.map((v, i) => (i === index ? value : v)));
+    fields.update((f) => ({ ...f, emails: f.emails.map((v, i) => (i === index ? value : v)) }));
   }
 
   async function sendInvitations(): Promise<void> {
+    const { emails, message } = fields.current();
     const problem = invitationProblem(emails, message);
     if (problem) {
       showToast(problem);
@@ -26,11 +27,7 @@ export default function InviteFriendsTab() {
     const [e1 = "", e2 = "", e3 = "", e4 = "", e5 = ""] = emails;
     // The boxes are emptied only once the service has taken the invitations.
     await runAction(() => new Webservices().inviteFriends(e1, e2, e3, e4, e5), {
-      onAccepted: (reply) =>
-        void showOkAlert(reply.errstr ?? "", () => {
-          setEmails(EMPTY);
-          setMessage("");
-        }),
+      onAccepted: (reply) => void showOkAlert(reply.errstr ?? "", () => fields.set(EMPTY)),
     });
   }
 
@@ -56,8 +53,8 @@ export default function InviteFriendsTab() {
           className="pw-invite-message"
           aria-label="Message"
           placeholder="Please enter your message for your friends here..."
-          value={message}
-          onIonInput={(e) => setMessage(e.detail.value ?? "")}
+          value={fields.values.message}
+          onIonInput={(e) => fields.set({ message: e.detail.value ?? "" })}
         />
       </IonCard>
       <div className="pw-form-buttons">

@@ -3,6 +3,7 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logoFacebook, logoGoogle, mailOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
@@ -61,8 +62,7 @@ function ProviderButton(props: { icon: string; label: string; onClick: () => voi
 export default function LoginScreen() {
   const webservices = useRef<Webservices>(undefined);
   if (!webservices.current) webservices.current = new Webservices();
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
+  const fields = useFormFields({ email: "", password: "" });
   const [passwordHidden, setPasswordHidden] = useState(true);
   const opened = useRef(false);
   const outside = useRef<OutsideSignIn>(undefined);
@@ -104,8 +104,8 @@ export default function LoginScreen() {
     const keptEmail = await readStringFromSP("email").catch(() => undefined);
     const keptPassword = await readStringFromSP("password").catch(() => undefined);
     // Only kept values go into the fields: nothing kept leaves what the member may have typed meanwhile.
-    if (keptEmail !== undefined) setEmail(keptEmail);
-    if (keptPassword !== undefined) setPassword(keptPassword);
+    if (keptEmail !== undefined) fields.set({ email: keptEmail });
+    if (keptPassword !== undefined) fields.set({ password: keptPassword });
     const e = keptEmail?.trim() ?? "";
     const p = keptPassword?.trim() ?? "";
     if (e !== "" && p !== "") {
@@ -142,6 +142,7 @@ export default function LoginScreen() {
   }, []);
 
   function onLoginPressed(): void {
+    const { email, password } = fields.current();
     const emailId = email.trim();
     const pass = password.trim();
     const problem = loginFieldsProblem(emailId, pass);
@@ -168,8 +169,8 @@ export default function LoginScreen() {
                 type="email"
                 inputmode="email"
                 autocomplete="email"
-                value={email}
-                onIonInput={(e) => setEmail(String(e.detail.value ?? ""))}
+                value={fields.values.email}
+                onIonInput={(e) => fields.set({ email: String(e.detail.value ?? "") })}
                 data-testid="login-email"
               />
             </div>
@@ -180,8 +181,8 @@ export default function LoginScreen() {
                 placeholder="Password"
                 type={passwordHidden ? "password" : "text"}
                 autocomplete="current-password"
-                value={password}
-                onIonInput={(e) => setPassword(String(e.detail.value ?? ""))}
+                value={fields.values.password}
+                onIonInput={(e) => fields.set({ password: String(e.detail.value ?? "") })}
                 data-testid="login-password"
               />
               <button

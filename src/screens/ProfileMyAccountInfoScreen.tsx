@@ -2,7 +2,8 @@
 // a new activation code, and deleting the account. Shown inside the settings
 // screen and the account tabs.
 import { IonButton, IonCard, IonCardContent, IonInput } from "@ionic/react";
-import { useRef, useState, useSyncExternalStore } from "react";
+import { useRef, useSyncExternalStore } from "react";
+import { useFormFields } from "../components/form_fields";
 import { GlobalVariables, notifySessionChanged, sessionVersion, subscribeSession } from "../constants";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
@@ -77,12 +78,12 @@ export function ProfileMyAccountInfoScreen() {
   const webservices = useRef<Webservices>(undefined);
   if (!webservices.current) webservices.current = new Webservices();
   useSyncExternalStore(subscribeSession, sessionVersion);
-  const [newEmail, setNewEmail] = useState<string>();
-  const [code, setCode] = useState<string>();
+  const fields = useFormFields<{ newEmail?: string; code?: string }>({});
   const activated = GlobalVariables.ACCOUNT_ACTIVATION === "1";
   const userName = GlobalVariables.USER_NAME ?? "";
 
   async function update(): Promise<void> {
+    const { newEmail } = fields.current();
     if (newEmail === undefined) return;
     if (newEmail.trim() === userName) {
       showToast("This email id is already in use!");
@@ -93,6 +94,7 @@ export function ProfileMyAccountInfoScreen() {
   }
 
   async function submit(): Promise<void> {
+    const { newEmail, code } = fields.current();
     if (code === undefined) {
       showToast("Please Enter verification code");
       return;
@@ -107,6 +109,7 @@ export function ProfileMyAccountInfoScreen() {
   }
 
   async function activate(): Promise<void> {
+    const { code } = fields.current();
     if (code === undefined) {
       showToast("Please enter code.");
       return;
@@ -167,7 +170,7 @@ export function ProfileMyAccountInfoScreen() {
             type="email"
             inputmode="email"
             placeholder="Please Enter new email"
-            onIonInput={(e) => setNewEmail(typed(e.detail.value))}
+            onIonInput={(e) => fields.set({ newEmail: typed(e.detail.value) })}
           />
           <p className="pw-account-note">(We will send you an email verification code)</p>
           <IonButton expand="block" onClick={() => void update()}>
@@ -183,7 +186,7 @@ export function ProfileMyAccountInfoScreen() {
             className="pw-account-input"
             inputmode="numeric"
             placeholder="Please Enter verification code"
-            onIonInput={(e) => setCode(typed(e.detail.value))}
+            onIonInput={(e) => fields.set({ code: typed(e.detail.value) })}
           />
           <IonButton expand="block" onClick={() => void submit()}>
             Submit
@@ -200,7 +203,7 @@ export function ProfileMyAccountInfoScreen() {
             <IonInput
               className="pw-account-input"
               placeholder="Please enter activation code"
-              onIonInput={(e) => setCode(typed(e.detail.value))}
+              onIonInput={(e) => fields.set({ code: typed(e.detail.value) })}
             />
             <IonButton expand="block" onClick={() => void activate()}>
               Not Activated yet

@@ -2,6 +2,7 @@
 // and how the member heard of the community; "Continue" opens the second step.
 import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { useRouteArgument } from "../components/navigator_host";
 import { SearchableSelect } from "../components/searchable_select";
 import { Text } from "../components/text";
@@ -75,13 +76,14 @@ function usePictureAddress(picture: Blob | undefined): string {
 
 export default function RegistrationStepOne() {
   const args = useRouteArgument<StepOneArguments>();
-  const [values, setValues] = useState<StepOneValues>(() =>
+  const fields = useFormFields<StepOneValues>(() =>
     initialStepOne(args, GlobalVariables.city, GlobalVariables.country),
   );
+  const values = fields.values;
   const picture = usePictureAddress(values.image);
   const social = values.socialLogin !== undefined;
 
-  const set = (patch: Partial<StepOneValues>) => setValues((v) => ({ ...v, ...patch }));
+  const set = fields.set;
 
   async function getImage(): Promise<void> {
     const file = await imagepicker.pickImage().catch(() => undefined);
@@ -93,12 +95,13 @@ export default function RegistrationStepOne() {
   }
 
   function onContinue(): void {
-    const problem = stepOneProblem(values);
+    const typed = fields.current();
+    const problem = stepOneProblem(typed);
     if (problem) {
       showToast(problem);
       return;
     }
-    void navigator.push(RegistrationStepTwo, { map: stepOneMap(values) });
+    void navigator.push(RegistrationStepTwo, { map: stepOneMap(typed) });
   }
 
   const block = (e: { preventDefault(): void }) => e.preventDefault();

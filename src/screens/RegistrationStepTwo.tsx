@@ -2,7 +2,7 @@
 // community, whom the member follows, upbringing city, job and phone; "Register"
 // sends the whole registration.
 import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
-import { useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { PhoneField } from "../components/phone_field";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
@@ -19,16 +19,17 @@ export interface RegistrationStepTwoProps {
 }
 
 export default function RegistrationStepTwo({ map }: RegistrationStepTwoProps) {
-  const [values, setValues] = useState<StepTwoValues>({});
-  const set = (patch: Partial<StepTwoValues>) => setValues((v) => ({ ...v, ...patch }));
+  const fields = useFormFields<StepTwoValues>({});
+  const { values, set } = fields;
 
   function onRegister(): void {
-    const problem = stepTwoProblem(values);
+    const typed = fields.current();
+    const problem = stepTwoProblem(typed);
     if (problem) {
       showToast(problem);
       return;
     }
-    void register(addStepTwo(map ?? {}, values));
+    void register(addStepTwo(map ?? {}, typed));
   }
 
   return (

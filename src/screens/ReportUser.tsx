@@ -2,7 +2,8 @@
 // reasons and a description. A report the service refused keeps the form and
 // what was typed.
 import { IonButton, IonCard, IonContent, IonPage, IonSelect, IonSelectOption, IonTextarea } from "@ionic/react";
-import { useRef, useState } from "react";
+import { useRef } from "react";
+import { useFormFields } from "../components/form_fields";
 import { useStackEntry } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
@@ -28,8 +29,7 @@ export default function ReportUser(props: ReportUserProps) {
   const ws = useRef<Webservices>(undefined);
   if (!ws.current) ws.current = new Webservices();
   const entry = useStackEntry();
-  const [reason, setReason] = useState<string>(REPORT_REASONS[0]);
-  const [desc, setDesc] = useState("");
+  const fields = useFormFields<{ reason: string; desc: string }>({ reason: REPORT_REASONS[0], desc: "" });
 
   /** Closes the form, unless another screen has come over it meanwhile. */
   function close(): void {
@@ -37,6 +37,7 @@ export default function ReportUser(props: ReportUserProps) {
   }
 
   async function report(): Promise<void> {
+    const { reason, desc } = fields.current();
     const service = ws.current!;
     const memberId = props.requesteduserid ?? "";
     switch (props.reportMode) {
@@ -93,8 +94,8 @@ export default function ReportUser(props: ReportUserProps) {
             justify="space-between"
             placeholder="Selectme"
             aria-label="Reason"
-            value={reason}
-            onIonChange={(e) => setReason(e.detail.value as string)}
+            value={fields.values.reason}
+            onIonChange={(e) => fields.set({ reason: e.detail.value as string })}
           >
             {REPORT_REASONS.map((r) => (
               <IonSelectOption key={r} value={r}>
@@ -108,8 +109,8 @@ export default function ReportUser(props: ReportUserProps) {
               className="pw-report-text"
               aria-label="Description"
               placeholder="Please enter your message..."
-              value={desc}
-              onIonInput={(e) => setDesc(e.detail.value ?? "")}
+              value={fields.values.desc}
+              onIonInput={(e) => fields.set({ desc: e.detail.value ?? "" })}
             />
           </IonCard>
           <div className="pw-report-buttons">

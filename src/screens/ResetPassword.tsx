@@ -1,6 +1,6 @@
 // Sets a new password with a checked recovery code, then logs the member out.
 import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
-import { useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { TitleBar } from "../components/title_bar";
 import { checkNewPassword } from "../flows/recovery_checks";
 import { resetWithCode } from "../flows/recovery_flow";
@@ -13,10 +13,10 @@ export interface ResetPasswordProps {
 }
 
 export default function ResetPassword({ code }: ResetPasswordProps) {
-  const [password, setPassword] = useState<string>();
-  const [repeated, setRepeated] = useState<string>();
+  const fields = useFormFields<{ password?: string; repeated?: string }>({});
 
   function submit(): void {
+    const { password, repeated } = fields.current();
     const checked = checkNewPassword(password, repeated);
     if ("problem" in checked) {
       showToast(checked.problem);
@@ -36,8 +36,8 @@ export default function ResetPassword({ code }: ResetPasswordProps) {
             label="New Password"
             labelPlacement="floating"
             autocomplete="new-password"
-            value={password ?? ""}
-            onIonInput={(e) => setPassword(String(e.detail.value ?? ""))}
+            value={fields.values.password ?? ""}
+            onIonInput={(e) => fields.set({ password: String(e.detail.value ?? "") })}
           />
           <IonInput
             className="pw-way-input"
@@ -45,8 +45,8 @@ export default function ResetPassword({ code }: ResetPasswordProps) {
             label="Verify Password"
             labelPlacement="floating"
             autocomplete="new-password"
-            value={repeated ?? ""}
-            onIonInput={(e) => setRepeated(String(e.detail.value ?? ""))}
+            value={fields.values.repeated ?? ""}
+            onIonInput={(e) => fields.set({ repeated: String(e.detail.value ?? "") })}
           />
           <div className="pw-way-row">
             <IonButton shape="round" onClick={submit}>

@@ -1,6 +1,6 @@
 // Checks a recovery code received by e-mail.
 import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
-import { useState } from "react";
+import { useFormFields } from "../components/form_fields";
 import { TitleBar } from "../components/title_bar";
 import { entered } from "../flows/recovery_checks";
 import { checkCode } from "../flows/recovery_flow";
@@ -9,9 +9,10 @@ import { showToast } from "../shared/dialogs";
 import "./WayIn.css";
 
 export default function VerificationCode() {
-  const [code, setCode] = useState<string>();
+  const fields = useFormFields<{ code?: string }>({});
 
   function submit(): void {
+    const { code } = fields.current();
     if (!entered(code)) {
       showToast("please enter code");
       return;
@@ -29,8 +30,8 @@ export default function VerificationCode() {
             label="Please Enter Verification Code"
             labelPlacement="floating"
             autocomplete="one-time-code"
-            value={code ?? ""}
-            onIonInput={(e) => setCode(String(e.detail.value ?? ""))}
+            value={fields.values.code ?? ""}
+            onIonInput={(e) => fields.set({ code: String(e.detail.value ?? "") })}
           />
           <div className="pw-way-row">
             <IonButton shape="round" onClick={submit}>
