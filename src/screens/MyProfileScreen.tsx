@@ -1,12 +1,12 @@
 // The member's own profile: picture, counters, the three strips of members,
 // the passion tags and activities as chips, and the profile details in cards.
-import { IonAlert, IonButton, IonCard, IonChip, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
+import { IonAlert, IonButton, IonCard, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ChoiceChips } from "../components/choice_chips";
 import { NetworkImage } from "../components/network_image";
-import { Text } from "../components/text";
 import { GlobalVariables, notifySessionChanged } from "../constants";
-import { openShowSearchMemberResult, openUserProfileDetail } from "../flows/member_actions";
+import { entriesOf, openShowSearchMemberResult, openUserProfileDetail } from "../flows/member_actions";
 import { loadOwnProfile } from "../flows/own_profile_load";
 import { heightText } from "../flows/profile_height";
 import type { MyProfileModel, User } from "../models/my_profile_model";
@@ -20,7 +20,7 @@ import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import { getUserConfigAPI } from "../shared/lookups";
 import { readStringFromSP, saveStringinSP } from "../shared/preferences";
-import { defaultText, launchURL } from "../shared/presentation";
+import { launchURL } from "../shared/presentation";
 import { tellFailure } from "../shared/reply";
 import "./MyProfileScreen.css";
 
@@ -55,11 +55,6 @@ export function pictureAddress(host: string | undefined, path: string | undefine
 /** The video site's search for the playlist text. */
 export function playlistAddress(text: string): string {
   return settings.videoSearchUrl + encodeURIComponent(text);
-}
-
-/** The chips of a ", "-joined text; none for a missing or empty one. */
-export function chipsOf(text: string | undefined): string[] {
-  return text ? text.split(", ") : [];
 }
 
 function ratingPrompt(): RatingPrompt {
@@ -153,32 +148,6 @@ function Strip(props: { title: string; rows: StripRow[] | undefined; onPick: (in
           ))}
         </div>
       )}
-    </IonCard>
-  );
-}
-
-function Chips(props: { text: string | undefined; selected: string[]; onChange: (next: string[]) => void }) {
-  const chips = chipsOf(props.text);
-  if (chips.length === 0) return <IonCard className="pw-chips">{defaultText("Not Selected Chips yet.")}</IonCard>;
-  return (
-    <IonCard className="pw-chips">
-      {chips.map((chip, i) => {
-        const on = props.selected.includes(chip);
-        return (
-          <IonChip
-            // biome-ignore lint/suspicious/noArrayIndexKey: a tag may appear twice in the member's text
-            key={`${chip}-${i}`}
-            outline={!on}
-            color={on ? "primary" : "medium"}
-            className={on ? "pw-chip pw-chip-on" : "pw-chip"}
-            onClick={() => props.onChange(on ? props.selected.filter((c) => c !== chip) : [...props.selected, chip])}
-          >
-            <IonLabel>
-              <Text>{chip}</Text>
-            </IonLabel>
-          </IonChip>
-        );
-      })}
     </IonCard>
   );
 }
@@ -412,7 +381,13 @@ function ChipsSection(props: {
           Search
         </IonButton>
       </div>
-      <Chips text={props.text} selected={props.selected} onChange={props.onChange} />
+      <ChoiceChips
+        chips={entriesOf(props.text)}
+        selected={props.selected}
+        onChange={props.onChange}
+        empty="Not Selected Chips yet."
+        classPrefix="pw"
+      />
     </>
   );
 }

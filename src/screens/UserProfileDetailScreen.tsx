@@ -7,11 +7,9 @@ import {
   IonButton,
   IonButtons,
   IonCard,
-  IonChip,
   IonContent,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonModal,
   IonPage,
   IonPopover,
@@ -32,6 +30,7 @@ import {
   mailOutline,
 } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ChoiceChips } from "../components/choice_chips";
 import { type BrowseQuery, browseArgs, browseQuery } from "../components/members_query";
 import { useBackHandler, useRouteArgument, useStackEntry } from "../components/navigator_host";
 import { NetworkImage } from "../components/network_image";
@@ -77,7 +76,7 @@ import {
   getCurrentDateTime,
 } from "../shared/formats";
 import { RetryLine } from "../shared/load_view";
-import { defaultText, launchURL } from "../shared/presentation";
+import { launchURL } from "../shared/presentation";
 import { expectAccepted, Refusal, tellRefusal } from "../shared/reply";
 import "./UserProfileDetailScreen.css";
 
@@ -593,32 +592,6 @@ function Row(props: { label: string; children: ReactNode }) {
   );
 }
 
-function Chips(props: { text: string | undefined; selected: string[]; onChange: (next: string[]) => void }) {
-  const chips = entriesOf(props.text);
-  if (chips.length === 0) return <IonCard className="pw-member-chips">{defaultText("_ _ _")}</IonCard>;
-  return (
-    <IonCard className="pw-member-chips">
-      {chips.map((chip, i) => {
-        const on = props.selected.includes(chip);
-        return (
-          <IonChip
-            // biome-ignore lint/suspicious/noArrayIndexKey: a tag may appear twice in the member's text
-            key={`${chip}-${i}`}
-            outline={!on}
-            color={on ? "primary" : "medium"}
-            className={on ? "pw-member-chip pw-member-chip-on" : "pw-member-chip"}
-            onClick={() => props.onChange(on ? props.selected.filter((c) => c !== chip) : [...props.selected, chip])}
-          >
-            <IonLabel>
-              <Text>{chip}</Text>
-            </IonLabel>
-          </IonChip>
-        );
-      })}
-    </IonCard>
-  );
-}
-
 function ChipsSection(props: {
   title: string;
   text: string | undefined;
@@ -634,7 +607,13 @@ function ChipsSection(props: {
           Search
         </IonButton>
       </div>
-      <Chips text={props.text} selected={props.selected} onChange={props.onChange} />
+      <ChoiceChips
+        chips={entriesOf(props.text)}
+        selected={props.selected}
+        onChange={props.onChange}
+        empty="_ _ _"
+        classPrefix="pw-member"
+      />
     </>
   );
 }
