@@ -33,13 +33,12 @@ import {
   reminderInterestId,
   rowState,
 } from "../flows/interest_rules";
-import { openChatPending, sitePicture } from "../flows/member_actions";
+import { memberChatArguments, openChatPending, sitePicture } from "../flows/member_actions";
 import type { CheckInterestModel } from "../models/check_interest_model";
 import type { Interesttypes } from "../models/send_interest_options_model";
 import type { ShowUserDetailsModel } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
-import { settings } from "../settings";
 import { runAction, runCall } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash, getCurrentDateTime } from "../shared/formats";
@@ -163,22 +162,7 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
             </span>
             <span className="pw-send-interest-line">{d(user?.iam)}</span>
           </div>
-          <IonButton
-            fill="clear"
-            aria-label="Chat"
-            onClick={() =>
-              user &&
-              openChatPending({
-                peerId: user.userid ?? "",
-                avatarUrl: `${settings.pictureScheme}${user.contentsitename ?? ""}/`,
-                peerAvatar: d(user.thumb),
-                toUserName: d(user.name),
-                toUserAge: d(user.age),
-                toUserGender: d(user.gender),
-                comeFromPushClick: false,
-              })
-            }
-          >
+          <IonButton fill="clear" aria-label="Chat" onClick={() => user && openChatPending(memberChatArguments(user))}>
             <IonIcon slot="icon-only" icon={mailOutline} />
           </IonButton>
         </div>

@@ -49,6 +49,7 @@ import {
   arrowsShown,
   distanceLine,
   entriesOf,
+  memberChatArguments,
   NO_MORE_RECORDS,
   OWN_ID,
   openChatPending,
@@ -65,7 +66,6 @@ import type { Interesttypes } from "../models/send_interest_options_model";
 import type { ShowUserDetailsModel, User } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
-import { settings } from "../settings";
 import { runAction, runCall } from "../shared/call";
 import { holdProgress, showAlertDialog, showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
 import {
@@ -656,21 +656,7 @@ function ProfileBody(props: BodyProps) {
       </div>
 
       <div className="pw-member-actions">
-        <IonButton
-          fill="clear"
-          aria-label="Chat"
-          onClick={() =>
-            openChatPending({
-              peerId: user.userid ?? "",
-              avatarUrl: `${settings.pictureScheme}${user.contentsitename ?? ""}/`,
-              peerAvatar: d(user.thumb),
-              toUserName: d(user.name),
-              toUserAge: d(user.age),
-              toUserGender: d(user.gender),
-              comeFromPushClick: false,
-            })
-          }
-        >
+        <IonButton fill="clear" aria-label="Chat" onClick={() => openChatPending(memberChatArguments(user))}>
           <IonIcon slot="icon-only" icon={mailOutline} />
         </IonButton>
         <IonButton
