@@ -13,8 +13,9 @@ import {
   IonPopover,
   IonToolbar,
 } from "@ionic/react";
-import { arrowBack, ellipsisVertical } from "ionicons/icons";
+import { ellipsisVertical } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { BackButton } from "../components/back_button";
 import { useRouteArgument } from "../components/navigator_host";
 import { PhotoCarousel } from "../components/photo_carousel";
 import type { Imagearr } from "../models/my_profile_model";
@@ -106,13 +107,7 @@ export default function PhotoLibraryScreen() {
     <IonPage className="pw-library">
       <IonHeader>
         <IonToolbar className="pw-library-bar">
-          {navigator.canPop() && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <BackButton />
           <IonButtons slot="end">
             <IonButton onClick={() => void getImage()}>Add Image</IonButton>
             {/* With no photo the menu's two items have nothing to act on. */}

@@ -13,8 +13,9 @@ import {
   IonPopover,
   IonToolbar,
 } from "@ionic/react";
-import { arrowBack, ellipsisVertical } from "ionicons/icons";
+import { ellipsisVertical } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { BackButton } from "../components/back_button";
 import { PhotoCarousel } from "../components/photo_carousel";
 import type { Imagearr } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
@@ -103,13 +104,7 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
     <IonPage className="pw-other-photos">
       <IonHeader>
         <IonToolbar className="pw-other-photos-bar">
-          {navigator.canPop() && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <BackButton />
           <IonButtons slot="end">
             <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
               <IonIcon slot="icon-only" icon={ellipsisVertical} />

@@ -5,32 +5,27 @@
 import {
   createAnimation,
   IonButton,
-  IonButtons,
   IonCard,
   IonContent,
-  IonHeader,
   IonIcon,
   IonModal,
   IonPage,
   IonPopover,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from "@ionic/react";
 import {
-  arrowBack,
   chevronBackCircle,
   chevronForwardCircle,
   ellipsisVertical,
   happyOutline,
   heart,
   heartOutline,
-  imagesOutline,
   locationOutline,
   mailOutline,
 } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ChoiceChips } from "../components/choice_chips";
+import { MemberTitleBar } from "../components/member_title_bar";
 import { type BrowseQuery, browseArgs, browseQuery } from "../components/members_query";
 import { useBackHandler, useRouteArgument, useStackEntry } from "../components/navigator_host";
 import { NetworkImage } from "../components/network_image";
@@ -453,28 +448,16 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
 
   return (
     <IonPage className="pw-member">
-      <IonHeader>
-        <IonToolbar>
-          {(navigator.canPop() || props.comeFromPushClick) && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>
-            <Text>{shown ? d(shown.user.name) : "Loading..."}</Text>
-          </IonTitle>
-          {hasPhotoCount && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Photos" onClick={() => void openPhotos(shown)}>
-                <IonIcon slot="icon-only" icon={imagesOutline} />
-              </IonButton>
-              <Text className="pw-member-photo-count">{checkForNullReturnBlank(photoCount)}</Text>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <MemberTitleBar
+        title={shown ? d(shown.user.name) : "Loading..."}
+        back={navigator.canPop() || props.comeFromPushClick}
+        photos={
+          hasPhotoCount
+            ? { count: checkForNullReturnBlank(photoCount), onOpen: () => void openPhotos(shown) }
+            : undefined
+        }
+        countClass="pw-member-photo-count"
+      />
       <IonContent className="pw-member-content">
         {shown ? (
           <ProfileBody
