@@ -5,6 +5,7 @@ import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionic
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ChoiceChips } from "../components/choice_chips";
 import { NetworkImage } from "../components/network_image";
+import { PlaylistButton } from "../components/playlist_button";
 import { GlobalVariables, notifySessionChanged } from "../constants";
 import { entriesOf, openShowSearchMemberResult, openUserProfileDetail } from "../flows/member_actions";
 import { loadOwnProfile } from "../flows/own_profile_load";
@@ -14,13 +15,11 @@ import { navigator } from "../navigator";
 import { RATING_DIALOG, RatingPrompt } from "../platform/rating/prompt";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
-import { showToast } from "../shared/dialogs";
 import { assetImageAvatar, assetImageThumb, checkForNullPrintDash } from "../shared/formats";
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import { getUserConfigAPI } from "../shared/lookups";
 import { readStringFromSP, saveStringinSP } from "../shared/preferences";
-import { launchURL } from "../shared/presentation";
 import { tellFailure } from "../shared/reply";
 import "./MyProfileScreen.css";
 
@@ -50,11 +49,6 @@ function serviceWebAddress(): string {
 export function pictureAddress(host: string | undefined, path: string | undefined): string | undefined {
   if (!host || !path) return undefined;
   return settings.pictureScheme + host + "/" + path;
-}
-
-/** The video site's search for the playlist text. */
-export function playlistAddress(text: string): string {
-  return settings.videoSearchUrl + encodeURIComponent(text);
 }
 
 function ratingPrompt(): RatingPrompt {
@@ -336,18 +330,7 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
         <Row label="Cuisines I Like  ">{d(user.cuisines_I_like)}</Row>
         <Row label="Music I Like  ">{d(user.music_I_like)}</Row>
         <Row label="My Fav Playlist  ">
-          <button
-            type="button"
-            className="pw-playlist"
-            onClick={() => {
-              if (!playlist) return;
-              launchURL(playlistAddress(playlist)).catch((e: unknown) =>
-                showToast(e instanceof Error ? e.message : String(e)),
-              );
-            }}
-          >
-            {d(playlist)}
-          </button>
+          <PlaylistButton playlist={playlist} className="pw-playlist" />
         </Row>
       </Card>
 

@@ -29,6 +29,7 @@ import { MemberTitleBar } from "../components/member_title_bar";
 import { type BrowseQuery, browseArgs, browseQuery } from "../components/members_query";
 import { useBackHandler, useRouteArgument, useStackEntry } from "../components/navigator_host";
 import { NetworkImage } from "../components/network_image";
+import { PlaylistButton } from "../components/playlist_button";
 import { Text } from "../components/text";
 import { GlobalVariables } from "../constants";
 import { writeBlockFlag } from "../firebasechat/block_flag";
@@ -50,7 +51,6 @@ import {
   openChatPending,
   openShowSearchMemberResult,
   ProfileStepper,
-  playlistAddress,
   sharedCount,
   sitePicture,
 } from "../flows/member_actions";
@@ -71,7 +71,6 @@ import {
   getCurrentDateTime,
 } from "../shared/formats";
 import { RetryLine } from "../shared/load_view";
-import { launchURL } from "../shared/presentation";
 import { expectAccepted, Refusal, tellRefusal } from "../shared/reply";
 import "./UserProfileDetailScreen.css";
 
@@ -720,18 +719,7 @@ function ProfileBody(props: BodyProps) {
         <Row label="Cuisines I Like  ">{d(user.cuisines_I_like)}</Row>
         <Row label="Music I Like  ">{d(user.music_I_like)}</Row>
         <Row label="My Fav Playlist  ">
-          <button
-            type="button"
-            className="pw-member-playlist"
-            onClick={() => {
-              if (!playlist) return;
-              launchURL(playlistAddress(playlist)).catch((e: unknown) =>
-                showToast(e instanceof Error ? e.message : String(e)),
-              );
-            }}
-          >
-            {d(playlist)}
-          </button>
+          <PlaylistButton playlist={playlist} className="pw-member-playlist" />
         </Row>
       </IonCard>
 
