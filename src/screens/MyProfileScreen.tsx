@@ -7,7 +7,7 @@ import { ChoiceChips } from "../components/choice_chips";
 import { NetworkImage } from "../components/network_image";
 import { PlaylistButton } from "../components/playlist_button";
 import { GlobalVariables, notifySessionChanged } from "../constants";
-import { entriesOf, openShowSearchMemberResult, openUserProfileDetail } from "../flows/member_actions";
+import { entriesOf, openShowSearchMemberResult, openUserProfileDetail, siteRoot } from "../flows/member_actions";
 import { loadOwnProfile } from "../flows/own_profile_load";
 import { heightText } from "../flows/profile_height";
 import type { MyProfileModel, User } from "../models/my_profile_model";
@@ -34,15 +34,6 @@ interface StripRow {
   thumb?: string;
   uAge?: string;
   gender?: string;
-}
-
-/** The host that serves the service's own pictures (the strips' thumbnails). */
-function serviceWebAddress(): string {
-  try {
-    return new URL(settings.serviceBaseUrl).origin;
-  } catch {
-    return "";
-  }
 }
 
 /** The picture of `path` on the host a record names. */
@@ -111,7 +102,7 @@ function Heading(props: { title: string; onViewAll?: () => void }) {
 }
 
 function Strip(props: { title: string; rows: StripRow[] | undefined; onPick: (index: number) => void }) {
-  const base = serviceWebAddress();
+  const base = siteRoot();
   return (
     <IonCard className="pw-strip" aria-label={props.title}>
       {props.rows === undefined ? (
