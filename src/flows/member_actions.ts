@@ -2,10 +2,12 @@
 // stepping through the list it was opened from (paging on past its end with the
 // opener's query), the shared tag counts, and the texts built from the record.
 import { GlobalVariables } from "../constants";
+import type { User } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
 import type { UserProfileDetailScreenProps } from "../screens/UserProfileDetailScreen";
 import { settings } from "../settings";
 import { showToast } from "../shared/dialogs";
+import { checkForNullPrintDash } from "../shared/formats";
 import { PAGE_SIZE } from "../shared/paged_list";
 import { codeOf, Refusal } from "../shared/reply";
 
@@ -145,6 +147,19 @@ export interface ChatArgs {
   comeFromPushClick: boolean;
 }
 export function openChatPending(_args: ChatArgs): void {}
+
+/** The chat arguments for a member's record as a profile holds it; a missing text is a dash. */
+export function memberChatArguments(user: User): ChatArgs {
+  return {
+    peerId: user.userid ?? "",
+    avatarUrl: `${settings.pictureScheme}${user.contentsitename ?? ""}/`,
+    peerAvatar: checkForNullPrintDash(user.thumb),
+    toUserName: checkForNullPrintDash(user.name),
+    toUserAge: checkForNullPrintDash(user.age),
+    toUserGender: checkForNullPrintDash(user.gender),
+    comeFromPushClick: false,
+  };
+}
 
 /** The member search for the chosen tags. */
 export function openShowSearchMemberResult(passiontags: string): void {

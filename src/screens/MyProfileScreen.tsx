@@ -1,12 +1,13 @@
 // The member's own profile: picture, counters, the three strips of members,
 // the passion tags and activities as chips, and the profile details in cards.
-import { IonAlert, IonButton, IonCard, IonChip, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
+import { IonAlert, IonButton, IonCard, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ChoiceChips } from "../components/choice_chips";
 import { NetworkImage } from "../components/network_image";
-import { Text } from "../components/text";
+import { PlaylistButton } from "../components/playlist_button";
 import { GlobalVariables, notifySessionChanged } from "../constants";
-import { openShowSearchMemberResult, openUserProfileDetail } from "../flows/member_actions";
+import { entriesOf, openShowSearchMemberResult, openUserProfileDetail, siteRoot } from "../flows/member_actions";
 import { loadOwnProfile } from "../flows/own_profile_load";
 import { heightText } from "../flows/profile_height";
 import type { MyProfileModel, User } from "../models/my_profile_model";
@@ -14,13 +15,11 @@ import { navigator } from "../navigator";
 import { RATING_DIALOG, RatingPrompt } from "../platform/rating/prompt";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
-import { showToast } from "../shared/dialogs";
 import { assetImageAvatar, assetImageThumb, checkForNullPrintDash } from "../shared/formats";
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import { getUserConfigAPI } from "../shared/lookups";
 import { readStringFromSP, saveStringinSP } from "../shared/preferences";
-import { defaultText, launchURL } from "../shared/presentation";
 import { tellFailure } from "../shared/reply";
 import "./MyProfileScreen.css";
 
@@ -37,29 +36,10 @@ interface StripRow {
   gender?: string;
 }
 
-/** The host that serves the service's own pictures (the strips' thumbnails). */
-function serviceWebAddress(): string {
-  try {
-    return new URL(settings.serviceBaseUrl).origin;
-  } catch {
-    return "";
-  }
-}
-
 /** The picture of `path` on the host a record names. */
 export function pictureAddress(host: string | undefined, path: string | undefined): string | undefined {
   if (!host || !path) return undefined;
   return settings.pictureScheme + host + "/" + path;
-}
-
-/** The video site's search for the playlist text. */
-export function playlistAddress(text: string): string {
-  return settings.videoSearchUrl + encodeURIComponent(text);
-}
-
-/** The chips of a ", "-joined text; none for a missing or empty one. */
-export function chipsOf(text: string | undefined): string[] {
-  return text ? text.split(", ") : [];
 }
 
 function ratingPrompt(): RatingPrompt {
@@ -122,7 +102,7 @@ function Heading(props: { title: string; onViewAll?: () => void }) {
 }
 
 function Strip(props: { title: string; rows: StripRow[] | undefined; onPick: (index: number) => void }) {
-  const base = serviceWebAddress();
+  const base = siteRoot();
   return (
     <IonCard className="pw-strip" aria-label={props.title}>
       {props.rows === undefined ? (
@@ -153,32 +133,6 @@ function Strip(props: { title: string; rows: StripRow[] | undefined; onPick: (in
           ))}
         </div>
       )}
-    </IonCard>
-  );
-}
-
-function Chips(props: { text: string | undefined; selected: string[]; onChange: (next: string[]) => void }) {
-  const chips = chipsOf(props.text);
-  if (chips.length === 0) return <IonCard className="pw-chips">{defaultText("Not Selected Chips yet.")}</IonCard>;
-  return (
-    <IonCard className="pw-chips">
-      {chips.map((chip, i) => {
-        const on = props.selected.includes(chip);
-        return (
-          <IonChip
-            // biome-ignore lint/suspicious/noArrayIndexKey: a tag may appear twice in the member's text
-            key={`${chip}-${i}`}
-            outline={!on}
-            color={on ? "primary" : "medium"}
-            className={on ? "pw-chip pw-chip-on" : "pw-chip"}
-            onClick={() => props.onChange(on ? props.selected.filter((c) => c !== chip) : [...props.selected, chip])}
-          >
-            <IonLabel>
-              <Text>{chip}</Text>
-            </IonLabel>
-          </IonChip>
-        );
-      })}
     </IonCard>
   );
 }
@@ -367,18 +321,7 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
         <Row label="Cuisines I Like  ">{d(user.cuisines_I_like)}</Row>
         <Row label="Music I Like  ">{d(user.music_I_like)}</Row>
         <Row label="My Fav Playlist  ">
-          <button
-            type="button"
-            className="pw-playlist"
-            onClick={() => {
-              if (!playlist) return;
-              launchURL(playlistAddress(playlist)).catch((e: unknown) =>
-                showToast(e instanceof Error ? e.message : String(e)),
-              );
-            }}
-          >
-            {d(playlist)}
-          </button>
+          <PlaylistButton playlist={playlist} className="pw-playlist" />
         </Row>
       </Card>
 
@@ -412,7 +355,13 @@ function ChipsSection(props: {
           Search
         </IonButton>
       </div>
-      <Chips text={props.text} selected={props.selected} onChange={props.onChange} />
+      <ChoiceChips
+        chips={entriesOf(props.text)}
+        selected={props.selected}
+        onChange={props.onChange}
+        empty="Not Selected Chips yet."
+        classPrefix="pw"
+      />
     </>
   );
 }

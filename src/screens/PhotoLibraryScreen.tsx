@@ -13,12 +13,11 @@ import {
   IonPopover,
   IonToolbar,
 } from "@ionic/react";
-import { arrowBack, ellipsisVertical } from "ionicons/icons";
+import { ellipsisVertical } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
+import { BackButton } from "../components/back_button";
 import { useRouteArgument } from "../components/navigator_host";
-import { NetworkImage } from "../components/network_image";
+import { PhotoCarousel } from "../components/photo_carousel";
 import type { Imagearr } from "../models/my_profile_model";
 import { navigator } from "../navigator";
 import { imagepicker } from "../platform/imagepicker";
@@ -36,14 +35,6 @@ export function photoAddress(photos: readonly Imagearr[], photo: Imagearr): stri
 }
 
 const NO_PHOTOS: Imagearr[] = [];
-
-/** A centred looping carousel needs slides on both sides: a short list is shown more than once. */
-const LOOP_MINIMUM = 6;
-function loopSlides(photos: readonly Imagearr[]): readonly Imagearr[] {
-  if (photos.length < 2 || photos.length >= LOOP_MINIMUM) return photos;
-  const copies = Math.ceil(LOOP_MINIMUM / photos.length);
-  return Array.from({ length: copies * photos.length }, (_, i) => photos[i % photos.length]!);
-}
 
 export default function PhotoLibraryScreen() {
   // The pusher's own list: a photo removed here is gone from it too.
@@ -116,13 +107,7 @@ export default function PhotoLibraryScreen() {
     <IonPage className="pw-library">
       <IonHeader>
         <IonToolbar className="pw-library-bar">
-          {navigator.canPop() && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <BackButton />
           <IonButtons slot="end">
             <IonButton onClick={() => void getImage()}>Add Image</IonButton>
             {/* With no photo the menu's two items have nothing to act on. */}
@@ -136,48 +121,17 @@ export default function PhotoLibraryScreen() {
       </IonHeader>
       <IonContent className="pw-library-content" scrollY={false}>
         <div className="pw-library-body">
-          {photos.length === 0 && <p className="pw-library-empty">There are no photos in your library yet.</p>}
-          {photos.length > 0 && (
-            <Swiper
-              // A new list length starts the carousel over at the current photo.
-              key={photos.length}
-              className="pw-library-carousel"
-              loop={photos.length > 1}
-              centeredSlides
-              slidesPerView={1.25}
-              initialSlide={index}
-              observer
-              observeParents
-              onSlideChange={(s) => setCurrent(s.realIndex % photos.length)}
-            >
-              {loopSlides(photos).map((photo, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a short list repeats its photos, so the place tells copies apart
-                <SwiperSlide key={`${photo.id ?? ""}-${i}`} className="pw-library-slide">
-                  <div className="pw-library-frame">
-                    <NetworkImage
-                      src={photoAddress(photos, photo)}
-                      placeholder="images/placeholder.png"
-                      errorImage="images/error.png"
-                      className="pw-library-picture"
-                      fit="contain"
-                      alt={`Photo ${(i % photos.length) + 1}`}
-                    />
-                    <div className="pw-library-caption">{(i % photos.length) + 1}</div>
-                  </div>
-                </SwiperSlide>
-              ))}
-            </Swiper>
-          )}
-          {photos.length > 0 && (
-            <div className="pw-library-dots" role="img" aria-label={`Photo ${index + 1} of ${photos.length}`}>
-              {photos.map((photo, i) => (
-                <span
-                  key={photo.id ?? i}
-                  className={i === index ? "pw-library-dot pw-library-dot-on" : "pw-library-dot"}
-                />
-              ))}
-            </div>
-          )}
+          <PhotoCarousel
+            photos={photos}
+            address={(photo) => photoAddress(photos, photo)}
+            index={index}
+            onChange={setCurrent}
+            slidesPerView={1.25}
+            fit="contain"
+            classPrefix="pw-library"
+            bandClass="pw-library-caption"
+            empty={<p className="pw-library-empty">There are no photos in your library yet.</p>}
+          />
         </div>
       </IonContent>
       <IonPopover

@@ -13,11 +13,10 @@ import {
   IonPopover,
   IonToolbar,
 } from "@ionic/react";
-import { arrowBack, ellipsisVertical } from "ionicons/icons";
+import { ellipsisVertical } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
-import { NetworkImage } from "../components/network_image";
+import { BackButton } from "../components/back_button";
+import { PhotoCarousel } from "../components/photo_carousel";
 import type { Imagearr } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
@@ -35,14 +34,6 @@ export interface PhotoLibraryScreenForOtherUserProps {
 /** Every picture is fetched under the first photo's content site. */
 export function otherPhotoAddress(photos: readonly Imagearr[], photo: Imagearr): string {
   return `${settings.pictureScheme}${photos[0]?.cpcontentsitename ?? ""}/${photo.avatar640 ?? ""}`;
-}
-
-/** A centred looping carousel needs slides on both sides: a short list is shown more than once. */
-const LOOP_MINIMUM = 6;
-function loopSlides(photos: readonly Imagearr[]): readonly Imagearr[] {
-  if (photos.length < 2 || photos.length >= LOOP_MINIMUM) return photos;
-  const copies = Math.ceil(LOOP_MINIMUM / photos.length);
-  return Array.from({ length: copies * photos.length }, (_, i) => photos[i % photos.length]!);
 }
 
 /** The report asks first; −3 asks for the reason on the form, −2 whether to report again. */
@@ -113,13 +104,7 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
     <IonPage className="pw-other-photos">
       <IonHeader>
         <IonToolbar className="pw-other-photos-bar">
-          {navigator.canPop() && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <BackButton />
           <IonButtons slot="end">
             <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
               <IonIcon slot="icon-only" icon={ellipsisVertical} />
@@ -129,44 +114,17 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
       </IonHeader>
       <IonContent className="pw-other-photos-content" scrollY={false}>
         <div className="pw-other-photos-body">
-          {photos.length > 0 && (
-            <Swiper
-              className="pw-other-photos-carousel"
-              loop={photos.length > 1}
-              centeredSlides
-              slidesPerView={1 / 0.9}
-              initialSlide={0}
-              onSlideChange={(s) => {
-                currentRef.current = s.realIndex % photos.length;
-                setCurrent(currentRef.current);
-              }}
-            >
-              {loopSlides(photos).map((photo, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a short list repeats its photos, so the place tells copies apart
-                <SwiperSlide key={`${photo.id ?? ""}-${i}`} className="pw-other-photos-slide">
-                  <div className="pw-other-photos-frame">
-                    <NetworkImage
-                      src={otherPhotoAddress(photos, photo)}
-                      placeholder="images/placeholder.png"
-                      errorImage="images/error.png"
-                      className="pw-other-photos-picture"
-                      alt={`Photo ${(i % photos.length) + 1}`}
-                    />
-                    <div className="pw-other-photos-band">{(i % photos.length) + 1}</div>
-                  </div>
-                </SwiperSlide>
-              ))}
-            </Swiper>
-          )}
-          <div className="pw-other-photos-dots" role="img" aria-label={`Photo ${current + 1} of ${photos.length}`}>
-            {photos.map((photo, i) => (
-              <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: one dot per place in the list
-                key={`${photo.id ?? ""}-${i}`}
-                className={i === current ? "pw-other-photos-dot pw-other-photos-dot-on" : "pw-other-photos-dot"}
-              />
-            ))}
-          </div>
+          <PhotoCarousel
+            photos={photos}
+            address={(photo) => otherPhotoAddress(photos, photo)}
+            index={current}
+            onChange={(i) => {
+              currentRef.current = i;
+              setCurrent(i);
+            }}
+            slidesPerView={1 / 0.9}
+            classPrefix="pw-other-photos"
+          />
         </div>
       </IonContent>
       <IonPopover

@@ -1,29 +1,10 @@
 // Sending another member an interest of one of the kinds the service offers;
 // the row of a kind already sent shows its state and sends a reminder.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import {
-  alarmOutline,
-  arrowBack,
-  checkmarkCircleOutline,
-  closeCircleOutline,
-  imagesOutline,
-  mailOutline,
-} from "ionicons/icons";
+import { IonButton, IonContent, IonIcon, IonItem, IonList, IonPage, IonSpinner } from "@ionic/react";
+import { alarmOutline, checkmarkCircleOutline, closeCircleOutline, mailOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { MemberTitleBar } from "../components/member_title_bar";
 import { NetworkImage } from "../components/network_image";
-import { Text } from "../components/text";
 import { GlobalVariables } from "../constants";
 import {
   ACTIVATE_FIRST,
@@ -33,13 +14,12 @@ import {
   reminderInterestId,
   rowState,
 } from "../flows/interest_rules";
-import { openChatPending, sitePicture } from "../flows/member_actions";
+import { memberChatArguments, openChatPending, sitePicture } from "../flows/member_actions";
 import type { CheckInterestModel } from "../models/check_interest_model";
 import type { Interesttypes } from "../models/send_interest_options_model";
 import type { ShowUserDetailsModel } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
-import { settings } from "../settings";
 import { runAction, runCall } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash, getCurrentDateTime } from "../shared/formats";
@@ -128,24 +108,11 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          {navigator.canPop() && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>Send Interest</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Photos" onClick={() => void openPhotos()}>
-              <IonIcon slot="icon-only" icon={imagesOutline} />
-            </IonButton>
-            <Text className="pw-send-interest-count">{photoCount}</Text>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <MemberTitleBar
+        title="Send Interest"
+        photos={{ count: photoCount, onOpen: () => void openPhotos() }}
+        countClass="pw-send-interest-count"
+      />
       <IonContent className="pw-send-interest-content">
         <NetworkImage
           src={sitePicture(user?.avatar)}
@@ -163,22 +130,7 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
             </span>
             <span className="pw-send-interest-line">{d(user?.iam)}</span>
           </div>
-          <IonButton
-            fill="clear"
-            aria-label="Chat"
-            onClick={() =>
-              user &&
-              openChatPending({
-                peerId: user.userid ?? "",
-                avatarUrl: `${settings.pictureScheme}${user.contentsitename ?? ""}/`,
-                peerAvatar: d(user.thumb),
-                toUserName: d(user.name),
-                toUserAge: d(user.age),
-                toUserGender: d(user.gender),
-                comeFromPushClick: false,
-              })
-            }
-          >
+          <IonButton fill="clear" aria-label="Chat" onClick={() => user && openChatPending(memberChatArguments(user))}>
             <IonIcon slot="icon-only" icon={mailOutline} />
           </IonButton>
         </div>

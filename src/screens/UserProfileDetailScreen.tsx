@@ -5,36 +5,31 @@
 import {
   createAnimation,
   IonButton,
-  IonButtons,
   IonCard,
-  IonChip,
   IonContent,
-  IonHeader,
   IonIcon,
-  IonLabel,
   IonModal,
   IonPage,
   IonPopover,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from "@ionic/react";
 import {
-  arrowBack,
   chevronBackCircle,
   chevronForwardCircle,
   ellipsisVertical,
   happyOutline,
   heart,
   heartOutline,
-  imagesOutline,
   locationOutline,
   mailOutline,
 } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ChoiceChips } from "../components/choice_chips";
+import { MemberTitleBar } from "../components/member_title_bar";
 import { type BrowseQuery, browseArgs, browseQuery } from "../components/members_query";
 import { useBackHandler, useRouteArgument, useStackEntry } from "../components/navigator_host";
 import { NetworkImage } from "../components/network_image";
+import { PlaylistButton } from "../components/playlist_button";
 import { Text } from "../components/text";
 import { GlobalVariables } from "../constants";
 import { writeBlockFlag } from "../firebasechat/block_flag";
@@ -50,12 +45,12 @@ import {
   arrowsShown,
   distanceLine,
   entriesOf,
+  memberChatArguments,
   NO_MORE_RECORDS,
   OWN_ID,
   openChatPending,
   openShowSearchMemberResult,
   ProfileStepper,
-  playlistAddress,
   sharedCount,
   sitePicture,
 } from "../flows/member_actions";
@@ -66,7 +61,6 @@ import type { Interesttypes } from "../models/send_interest_options_model";
 import type { ShowUserDetailsModel, User } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
-import { settings } from "../settings";
 import { runAction, runCall } from "../shared/call";
 import { holdProgress, showAlertDialog, showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
 import {
@@ -77,7 +71,6 @@ import {
   getCurrentDateTime,
 } from "../shared/formats";
 import { RetryLine } from "../shared/load_view";
-import { defaultText, launchURL } from "../shared/presentation";
 import { expectAccepted, Refusal, tellRefusal } from "../shared/reply";
 import "./UserProfileDetailScreen.css";
 
@@ -454,28 +447,16 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
 
   return (
     <IonPage className="pw-member">
-      <IonHeader>
-        <IonToolbar>
-          {(navigator.canPop() || props.comeFromPushClick) && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>
-            <Text>{shown ? d(shown.user.name) : "Loading..."}</Text>
-          </IonTitle>
-          {hasPhotoCount && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Photos" onClick={() => void openPhotos(shown)}>
-                <IonIcon slot="icon-only" icon={imagesOutline} />
-              </IonButton>
-              <Text className="pw-member-photo-count">{checkForNullReturnBlank(photoCount)}</Text>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <MemberTitleBar
+        title={shown ? d(shown.user.name) : "Loading..."}
+        back={navigator.canPop() || props.comeFromPushClick}
+        photos={
+          hasPhotoCount
+            ? { count: checkForNullReturnBlank(photoCount), onOpen: () => void openPhotos(shown) }
+            : undefined
+        }
+        countClass="pw-member-photo-count"
+      />
       <IonContent className="pw-member-content">
         {shown ? (
           <ProfileBody
@@ -593,32 +574,6 @@ function Row(props: { label: string; children: ReactNode }) {
   );
 }
 
-function Chips(props: { text: string | undefined; selected: string[]; onChange: (next: string[]) => void }) {
-  const chips = entriesOf(props.text);
-  if (chips.length === 0) return <IonCard className="pw-member-chips">{defaultText("_ _ _")}</IonCard>;
-  return (
-    <IonCard className="pw-member-chips">
-      {chips.map((chip, i) => {
-        const on = props.selected.includes(chip);
-        return (
-          <IonChip
-            // biome-ignore lint/suspicious/noArrayIndexKey: a tag may appear twice in the member's text
-            key={`${chip}-${i}`}
-            outline={!on}
-            color={on ? "primary" : "medium"}
-            className={on ? "pw-member-chip pw-member-chip-on" : "pw-member-chip"}
-            onClick={() => props.onChange(on ? props.selected.filter((c) => c !== chip) : [...props.selected, chip])}
-          >
-            <IonLabel>
-              <Text>{chip}</Text>
-            </IonLabel>
-          </IonChip>
-        );
-      })}
-    </IonCard>
-  );
-}
-
 function ChipsSection(props: {
   title: string;
   text: string | undefined;
@@ -634,7 +589,13 @@ function ChipsSection(props: {
           Search
         </IonButton>
       </div>
-      <Chips text={props.text} selected={props.selected} onChange={props.onChange} />
+      <ChoiceChips
+        chips={entriesOf(props.text)}
+        selected={props.selected}
+        onChange={props.onChange}
+        empty="_ _ _"
+        classPrefix="pw-member"
+      />
     </>
   );
 }
@@ -677,21 +638,7 @@ function ProfileBody(props: BodyProps) {
       </div>
 
       <div className="pw-member-actions">
-        <IonButton
-          fill="clear"
-          aria-label="Chat"
-          onClick={() =>
-            openChatPending({
-              peerId: user.userid ?? "",
-              avatarUrl: `${settings.pictureScheme}${user.contentsitename ?? ""}/`,
-              peerAvatar: d(user.thumb),
-              toUserName: d(user.name),
-              toUserAge: d(user.age),
-              toUserGender: d(user.gender),
-              comeFromPushClick: false,
-            })
-          }
-        >
+        <IonButton fill="clear" aria-label="Chat" onClick={() => openChatPending(memberChatArguments(user))}>
           <IonIcon slot="icon-only" icon={mailOutline} />
         </IonButton>
         <IonButton
@@ -772,18 +719,7 @@ function ProfileBody(props: BodyProps) {
         <Row label="Cuisines I Like  ">{d(user.cuisines_I_like)}</Row>
         <Row label="Music I Like  ">{d(user.music_I_like)}</Row>
         <Row label="My Fav Playlist  ">
-          <button
-            type="button"
-            className="pw-member-playlist"
-            onClick={() => {
-              if (!playlist) return;
-              launchURL(playlistAddress(playlist)).catch((e: unknown) =>
-                showToast(e instanceof Error ? e.message : String(e)),
-              );
-            }}
-          >
-            {d(playlist)}
-          </button>
+          <PlaylistButton playlist={playlist} className="pw-member-playlist" />
         </Row>
       </IonCard>
 
