@@ -54,7 +54,9 @@ function render(): void {
       return item;
     }),
   );
+  // The inline display would outweigh `hidden` alone.
   strip.hidden = tray.shown.length === 0;
+  strip.style.display = strip.hidden ? "none" : "flex";
 }
 
 tray.onChange(render);
