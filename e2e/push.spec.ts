@@ -103,7 +103,12 @@ test("a cloud message in the foreground shows in the tray, either platform's sha
   request,
 }) => {
   await signedIn(page);
-  const token = await deviceToken(page);
+  const first = await deviceToken(page);
+  // The service rotates the token: the client keeps the new one, and pushes to it arrive.
+  const rotated = await request.post("/standin/test/token", { data: { token: first } });
+  const { token } = (await rotated.json()) as { token: string };
+  expect(token).not.toBe(first);
+  await expect.poll(() => deviceToken(page)).toBe(token);
 
   await control(request, "push", { token, title: "Maria Costa", body: "First", data: { fromuserid: MARIA.id } });
   await expect(tray(page)).toContainText("First");
