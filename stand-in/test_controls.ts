@@ -32,15 +32,33 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   return text === "" ? {} : JSON.parse(text);
 }
 
-function pushMessage(b: Record<string, unknown>): messaging.PushMessage {
-  const data: Record<string, string> = {};
-  if (typeof b.data === "object" && b.data !== null) {
-    for (const [k, v] of Object.entries(b.data)) data[k] = typeof v === "string" ? v : JSON.stringify(v);
+function textsOf(v: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof v === "object" && v !== null) {
+    for (const [k, x] of Object.entries(v)) out[k] = typeof x === "string" ? x : JSON.stringify(x);
   }
+  return out;
+}
+
+/**
+ * The message as the platform hands it over: `message` as given (to send
+ * iOS's `aps` shape), else Android's shape from `title`, `body` and `data`.
+ */
+function pushMessage(b: Record<string, unknown>): messaging.PushMessage {
+  if (typeof b.message === "object" && b.message !== null && !Array.isArray(b.message)) {
+    return b.message as messaging.PushMessage;
+  }
+  const notification: Record<string, string> = {};
+  if (typeof b.title === "string") notification.title = b.title;
+  if (typeof b.body === "string") notification.body = b.body;
+  return { notification, data: textsOf(b.data) };
+}
+
+function oneSignalNotification(b: Record<string, unknown>): messaging.OneSignalNotification {
   return {
     title: typeof b.title === "string" ? b.title : undefined,
     body: typeof b.body === "string" ? b.body : undefined,
-    data,
+    additionalData: textsOf(b.additionalData),
   };
 }
 
@@ -105,6 +123,18 @@ export async function serveTestControl(
         if (!token === !topic) return json(res, 400, { error: "give a token or a topic" });
         const delivered = messaging.push({ token, topic }, pushMessage(b), b.opened === true);
         return json(res, 200, { delivered });
+      }
+      case "POST onesignal": {
+        const b = (await readJson(req)) as Record<string, unknown>;
+        const token = typeof b.token === "string" ? b.token : undefined;
+        const tags = typeof b.tags === "object" && b.tags !== null ? textsOf(b.tags) : undefined;
+        if (!token === !tags) return json(res, 400, { error: "give a token or tags" });
+        const delivered = messaging.pushOneSignal({ token, tags }, oneSignalNotification(b), b.opened === true);
+        return json(res, 200, { delivered });
+      }
+      case "POST token": {
+        const b = (await readJson(req)) as Record<string, unknown>;
+        return json(res, 200, { token: messaging.rotateToken(b.token) });
       }
       case "GET clock":
         return json(res, 200, clockState());

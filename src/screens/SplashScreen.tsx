@@ -49,9 +49,25 @@ export async function callApi(): Promise<void> {
   checkConditionsIfUserIsClickOnPushOrNot();
 }
 
-/** Hands over to the login screen after a second, unless a tapped push opened the app. */
+/**
+ * Hands over to the login screen after a second, unless a tapped push opened
+ * the app: then its handler navigates, and the splash moves on only when the
+ * push opened nothing (another kind, or a profile it could not fetch).
+ */
 function checkConditionsIfUserIsClickOnPushOrNot(): void {
-  if (GlobalVariables.tapOnNotificationClick) return;
+  if (GlobalVariables.tapOnNotificationClick) {
+    void import("../flows/push_open")
+      .then((m) => m.openedPushSettled())
+      .then((outcome) => {
+        // Only while the splash is still what the member sees.
+        if (outcome === "nothing" && navigator.top?.name === "splash_screen") handOver();
+      });
+    return;
+  }
+  handOver();
+}
+
+function handOver(): void {
   // The login screen's code loads during the wait, so it is ready when the second is up.
   void routeTable.login_screen?.().catch(() => {});
   setTimeout(() => {

@@ -1,13 +1,29 @@
-// The OneSignal push service; started at launch without waiting for it.
+// The OneSignal push service: started at launch without waiting for it. A push
+// that arrives only writes a debug line; one the member opens restores the
+// session and opens the screen its kind names.
+import { handleOpenedPush } from "../flows/push_open";
 import { onesignal } from "../platform/onesignal";
+import type { OneSignalNotification } from "../platform/onesignal/port";
 import { settings } from "../settings";
+
+function debug(line: string): void {
+  if (import.meta.env.DEV) console.debug(line);
+}
+
+/** The notification's JSON text with every "\n" written out as a line break. */
+export function notificationText(n: OneSignalNotification): string {
+  return JSON.stringify(n).replaceAll("\\n", "\n");
+}
 
 export class OneSignalPushService {
   async initializeOneSignal(): Promise<void> {
-    try {
-      await onesignal.initialize(settings.oneSignalAppId);
-    } catch (e) {
-      if (import.meta.env.DEV) console.debug("OneSignal:", e instanceof Error ? e.message : e);
-    }
+    void onesignal.initialize(settings.oneSignalAppId).catch((e) => debug(`OneSignal: ${String(e)}`));
+    // The permission's answer is not used, and its failure must not leave the pushes unheard.
+    await onesignal.requestPermission(true).catch(() => false);
+    onesignal.onNotificationReceived((n) => debug(`Received notification: \n${notificationText(n)}`));
+    onesignal.onNotificationOpened((n) => {
+      debug(`Opened notification: ${notificationText(n)}`);
+      void handleOpenedPush(n);
+    });
   }
 }

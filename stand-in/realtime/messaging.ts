@@ -4,10 +4,14 @@ import { randomBytes } from "node:crypto";
 import { onReset } from "../state";
 import { Failure } from "./failure";
 
-export interface PushMessage {
+/** A cloud message as the platform hands it to the app (Android's or iOS's shape). */
+export type PushMessage = Record<string, unknown>;
+
+/** A OneSignal notification: its texts and the sender's additional data. */
+export interface OneSignalNotification {
   title?: string;
   body?: string;
-  data: Record<string, string>;
+  additionalData: Record<string, string>;
 }
 
 /** A live connection that can receive events. */
@@ -96,17 +100,49 @@ export function deleteTags(receiver: Receiver, token: unknown, keys: unknown): v
   for (const k of keys as string[]) d.tags.delete(k);
 }
 
+function deliver(targets: Device[], name: string, payload: unknown): number {
+  let reached = 0;
+  for (const d of targets) {
+    if (d.receivers.size > 0) reached++;
+    for (const r of d.receivers) r.event(name, payload);
+  }
+  return reached;
+}
+
 /** Sends to the token's device or to every device subscribed to the topic; resolves with how many devices it reached. */
 export function push(target: { token?: string; topic?: string }, message: PushMessage, opened = false): number {
   const targets = target.token
     ? [devices.get(target.token)].filter((d): d is Device => d !== undefined)
     : [...devices.values()].filter((d) => target.topic !== undefined && d.topics.has(target.topic));
-  let reached = 0;
-  for (const d of targets) {
-    if (d.receivers.size > 0) reached++;
-    for (const r of d.receivers) r.event("push", { message, opened });
-  }
-  return reached;
+  return deliver(targets, "push", { message, opened });
+}
+
+/**
+ * A OneSignal push to the token's device, or to every device whose tags match
+ * all the given ones; `opened` is a tap on its system notification.
+ */
+export function pushOneSignal(
+  target: { token?: string; tags?: Record<string, string> },
+  notification: OneSignalNotification,
+  opened: boolean,
+): number {
+  const tags = Object.entries(target.tags ?? {});
+  const targets = target.token
+    ? [devices.get(target.token)].filter((d): d is Device => d !== undefined)
+    : [...devices.values()].filter((d) => tags.length > 0 && tags.every(([k, v]) => d.tags.get(k) === v));
+  return deliver(targets, "onesignal", { notification, opened });
+}
+
+/** The service gives the device a new token; the device hears of it and keeps its topics and tags. */
+export function rotateToken(token: unknown): string {
+  const d = typeof token === "string" ? devices.get(token) : undefined;
+  if (!d) throw new Failure("not-found", "Unknown messaging token");
+  const previous = d.token;
+  d.token = `standin-${randomBytes(20).toString("hex")}`;
+  devices.delete(previous);
+  devices.set(d.token, d);
+  for (const r of d.receivers) r.event("msg.token", { token: d.token, previous });
+  return d.token;
 }
 
 export function report(): Array<{

@@ -33,6 +33,9 @@ const adapter: LocalNotifyPort = {
       ],
     });
   },
+  async cancel(id) {
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+  },
   onTap(handler) {
     const handle = LocalNotifications.addListener("localNotificationActionPerformed", (a) =>
       handler(payloadOf(a.notification.extra)),

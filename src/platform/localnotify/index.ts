@@ -10,6 +10,7 @@ export const localnotify: LocalNotifyPort = {
   requestPermission: () => port.requestPermission(),
   createChannel: (channel) => port.createChannel(channel),
   show: (notice) => port.show(notice),
+  cancel: (id) => port.cancel(id),
   /** Registers at once; the adapter's listener joins when it has loaded. */
   onTap(handler) {
     let stop: (() => void) | undefined;

@@ -54,7 +54,9 @@ function render(): void {
       return item;
     }),
   );
+  // The inline display would outweigh `hidden` alone.
   strip.hidden = tray.shown.length === 0;
+  strip.style.display = strip.hidden ? "none" : "flex";
 }
 
 tray.onChange(render);
@@ -69,9 +71,28 @@ const adapter: LocalNotifyPort = {
   async show(notice) {
     tray.show(notice);
   },
+  async cancel(id) {
+    tray.cancel(id);
+  },
   onTap(handler) {
     return tray.onTap(handler);
   },
 };
+
+/** The push service's own notices: their ids stay clear of the app's local ones. */
+const PUSH_CHANNEL = {
+  id: "push-service",
+  name: "Notifications",
+  description: "",
+  importance: 5,
+  vibration: true,
+} as const;
+let nextPushId = 1000;
+
+/** Shows another service's notice in the tray; a tap on it runs `onTap` alone. */
+export function showInTray(notice: { title: string; body: string }, onTap: () => void): void {
+  tray.createChannel(PUSH_CHANNEL);
+  tray.show({ id: nextPushId++, channelId: PUSH_CHANNEL.id, ...notice }, onTap);
+}
 
 export default adapter;

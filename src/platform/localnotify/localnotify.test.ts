@@ -55,6 +55,20 @@ describe("the browser's notification tray", () => {
     expect(tray.shown).toEqual([]);
   });
 
+  it("answers another service's notice with its own tap, and a cancel takes a notice away untapped", () => {
+    const tray = new NotificationTray();
+    const tapped: (string | undefined)[] = [];
+    const own: string[] = [];
+    tray.onTap((p) => tapped.push(p));
+    tray.createChannel(CHANNEL);
+    tray.show({ id: 0, channelId: CHANNEL.id, title: "mine", body: "", payload: "p" });
+    tray.show({ id: 1000, channelId: CHANNEL.id, title: "theirs", body: "" }, () => own.push("theirs"));
+    tray.tap(1000);
+    tray.cancel(0);
+    tray.tap(0);
+    expect([tapped, own, tray.shown]).toEqual([[], ["theirs"], []]);
+  });
+
   it("refuses a notice on a channel never created", () => {
     expect(() => new NotificationTray().show({ id: 0, channelId: "x", title: "t", body: "b" })).toThrow(/channel/);
   });

@@ -25,6 +25,8 @@ export interface LocalNotifyPort {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Resolves when the notice is posted. */
   show(notice: LocalNotice): Promise<void>;
+  /** Takes the notice with this id out of the tray, if it is there. */
+  cancel(id: number): Promise<void>;
   /** A tap on a shown notice, which then goes: its payload, undefined when it had none. */
   onTap(handler: (payload: string | undefined) => void): () => void;
 }

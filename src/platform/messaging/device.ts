@@ -1,13 +1,10 @@
 // Cloud messaging on the phone plugin: a thin pass-through.
 import { FirebaseMessaging, type Notification } from "@capacitor-firebase/messaging";
+import { readMessage } from "./message_shape";
 import { MessagingError, type MessagingPort, type PushMessage } from "./port";
 
 function toMessage(n: Notification): PushMessage {
-  const data: Record<string, string> = {};
-  if (typeof n.data === "object" && n.data !== null) {
-    for (const [k, v] of Object.entries(n.data)) data[k] = typeof v === "string" ? v : JSON.stringify(v);
-  }
-  return { title: n.title, body: n.body, data };
+  return readMessage({ title: n.title, body: n.body, data: n.data });
 }
 
 async function guard<T>(p: () => Promise<T>): Promise<T> {
@@ -41,6 +38,7 @@ const adapter: MessagingPort = {
     listener(() =>
       FirebaseMessaging.addListener("notificationActionPerformed", (e) => handler(toMessage(e.notification))),
     ),
+  onTokenChange: (handler) => listener(() => FirebaseMessaging.addListener("tokenReceived", (e) => handler(e.token))),
 };
 
 export default adapter;

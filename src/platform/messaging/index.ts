@@ -1,15 +1,13 @@
 import { pick } from "../lazy";
-import type { MessagingPort, PushMessage } from "./port";
+import type { MessagingPort } from "./port";
 
 const port = pick<MessagingPort>(
   () => import("./local"),
   () => import("./device"),
 );
 
-type Handler = (m: PushMessage) => void;
-
 /** Registers at once; the adapter's listener joins when it has loaded. */
-function lazyListener(register: (a: MessagingPort, h: Handler) => () => void, handler: Handler): () => void {
+function lazyListener<H>(register: (a: MessagingPort, h: H) => () => void, handler: H): () => void {
   let stop: (() => void) | undefined;
   let stopped = false;
   port.ready().then(
@@ -31,4 +29,5 @@ export const messaging: MessagingPort = {
   unsubscribeFromTopic: (topic) => port.unsubscribeFromTopic(topic),
   onMessage: (handler) => lazyListener((a, h) => a.onMessage(h), handler),
   onMessageOpened: (handler) => lazyListener((a, h) => a.onMessageOpened(h), handler),
+  onTokenChange: (handler) => lazyListener((a, h) => a.onTokenChange(h), handler),
 };

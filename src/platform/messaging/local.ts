@@ -2,6 +2,7 @@
 // and pushes arriving over the socket. Topic names the real service refuses are
 // refused here first, so a test sees what a phone would.
 import { type StandInClient, StandInError, standInClient } from "../standin_client";
+import { readMessage } from "./message_shape";
 import { MessagingError, type MessagingPort, type PushMessage } from "./port";
 
 export const TOPIC_NAME = /^[A-Za-z0-9\-_.~%]+$/;
@@ -11,34 +12,39 @@ function asMessagingError(e: unknown): Error {
   return e instanceof Error ? e : new MessagingError("unknown", String(e));
 }
 
-function toMessage(raw: unknown): PushMessage {
-  const m = (raw ?? {}) as { title?: unknown; body?: unknown; data?: unknown };
-  const data: Record<string, string> = {};
-  if (typeof m.data === "object" && m.data !== null) {
-    for (const [k, v] of Object.entries(m.data)) data[k] = typeof v === "string" ? v : JSON.stringify(v);
-  }
-  return {
-    title: typeof m.title === "string" ? m.title : undefined,
-    body: typeof m.body === "string" ? m.body : undefined,
-    data,
-  };
-}
-
 export function createLocalMessaging(client: () => StandInClient): MessagingPort {
   let token: Promise<string> | undefined;
+  let current: string | undefined;
+  const tokenListeners = new Set<(t: string) => void>();
+  let listening = false;
+
+  // The stand-in names the device's new token when it rotates it.
+  const listenForRotation = (): void => {
+    if (listening) return;
+    listening = true;
+    client().on("msg.token", (frame) => {
+      const next = frame.token;
+      if (typeof next !== "string" || frame.previous !== current) return;
+      current = next;
+      token = Promise.resolve(next);
+      for (const l of [...tokenListeners]) l(next);
+    });
+  };
 
   const getToken = (): Promise<string> => {
     token ??= client()
       .request<{ token: string }>("msg.token")
       .then(
         (r) => {
+          current = r.token;
+          listenForRotation();
           // After a reconnect the device names its token again.
-          client().onOpen(
-            () =>
-              void client()
-                .request("msg.bind", { token: r.token })
-                .catch(() => {}),
-          );
+          client().onOpen(() => {
+            if (current === undefined) return;
+            void client()
+              .request("msg.bind", { token: current })
+              .catch(() => {});
+          });
           return r.token;
         },
         (e) => {
@@ -61,7 +67,7 @@ export function createLocalMessaging(client: () => StandInClient): MessagingPort
 
   const listen = (opened: boolean, handler: (m: PushMessage) => void) =>
     client().on("push", (frame) => {
-      if ((frame.opened === true) === opened) handler(toMessage(frame.message));
+      if ((frame.opened === true) === opened) handler(readMessage(frame.message));
     });
 
   return {
@@ -73,6 +79,10 @@ export function createLocalMessaging(client: () => StandInClient): MessagingPort
     unsubscribeFromTopic: (topic) => topicCall("msg.unsubscribe", topic),
     onMessage: (handler) => listen(false, handler),
     onMessageOpened: (handler) => listen(true, handler),
+    onTokenChange(handler) {
+      tokenListeners.add(handler);
+      return () => void tokenListeners.delete(handler);
+    },
   };
 }
 

@@ -24,4 +24,6 @@ export interface MessagingPort {
   onMessage(handler: (m: PushMessage) => void): () => void;
   /** A notification the member tapped (the app opened from it). */
   onMessageOpened(handler: (m: PushMessage) => void): () => void;
+  /** The device's token changed (the service rotated it). */
+  onTokenChange(handler: (token: string) => void): () => void;
 }

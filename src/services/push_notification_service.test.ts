@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { clearMemberSession, GlobalVariables, notifySessionChanged } from "../constants";
+import type { LocalNotifyPort } from "../platform/localnotify/port";
+import { NotificationTray } from "../platform/localnotify/tray";
+import type { MessagingPort, PushMessage } from "../platform/messaging/port";
+import { dialogState, resetDialogs } from "../shared/dialogs";
+
+vi.mock("../flows/push_open", () => ({ openChatFromMessage: async () => "opened" }));
+vi.mock("../shared/lookups", () => ({ getUserConfigAPI: async () => ({}) }));
+const { CHANNEL, PushNotificationService } = await import("./push_notification_service");
+
+function fakes() {
+  const tray = new NotificationTray();
+  const on = { message: [] as ((m: PushMessage) => void)[], token: [] as ((t: string) => void)[] };
+  let token: () => Promise<string> = async () => "tok-1";
+  const messaging: MessagingPort = {
+    requestPermission: async () => true,
+    getToken: () => token(),
+    subscribeToTopic: async () => {},
+    unsubscribeFromTopic: async () => {},
+    onMessage: (h) => {
+      on.message.push(h);
+      return () => {};
+    },
+    onMessageOpened: () => () => {},
+    onTokenChange: (h) => {
+      on.token.push(h);
+      return () => {};
+    },
+  };
+  const localnotify: LocalNotifyPort = {
+    requestPermission: async () => true,
+    createChannel: async (c) => tray.createChannel(c),
+    show: async (n) => tray.show(n),
+    cancel: async (id) => tray.cancel(id),
+    onTap: (h) => tray.onTap(h),
+  };
+  const chats: string[] = [];
+  const service = new PushNotificationService({
+    messaging,
+    localnotify,
+    openChat: async (id, stillWanted) => {
+      if (stillWanted()) chats.push(id);
+    },
+    refreshConfig: async () => ({}),
+  });
+  const arrive = (m: PushMessage) => {
+    for (const h of on.message) h(m);
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const setToken = (t: () => Promise<string>) => {
+    token = t;
+  };
+  return { tray, on, service, chats, arrive, settle, setToken };
+}
+
+const fromRavi = (title: string, extra: Record<string, string> = {}): PushMessage => ({
+  title,
+  body: "Hello",
+  data: { fromuserid: "1002", ...extra },
+});
+
+function signIn(id: string) {
+  GlobalVariables.USER_ID = id;
+  notifySessionChanged();
+}
+
+describe("cloud messages in the foreground", () => {
+  beforeEach(() => {
+    clearMemberSession();
+    GlobalVariables.FIREBASE_TOKEN = "";
+    resetDialogs();
+  });
+
+  it("keeps the token and its later changes; before it arrives the token is empty", async () => {
+    const f = fakes();
+    let arrive!: (t: string) => void;
+    f.setToken(() => new Promise((r) => (arrive = r)));
+    await f.service.initialise();
+    expect(GlobalVariables.FIREBASE_TOKEN).toBe("");
+    arrive("tok-1");
+    await f.settle();
+    expect(GlobalVariables.FIREBASE_TOKEN).toBe("tok-1");
+    for (const h of f.on.token) h("tok-2");
+    expect(GlobalVariables.FIREBASE_TOKEN).toBe("tok-2");
+  });
+
+  it("tells a failed token request in a toast and keeps the token it had", async () => {
+    GlobalVariables.FIREBASE_TOKEN = "kept";
+    const f = fakes();
+    f.setToken(() => Promise.reject(new Error("messaging/unavailable")));
+    await f.service.initialise();
+    await f.settle();
+    expect([GlobalVariables.FIREBASE_TOKEN, dialogState().toast?.message]).toEqual(["kept", "messaging/unavailable"]);
+  });
+
+  it("shows the latest message alone on the channel, with its data as payload, and a tap opens the chat", async () => {
+    signIn("1001");
+    const f = fakes();
+    await f.service.initialise();
+    await f.settle();
+    f.arrive(fromRavi("first"));
+    f.arrive(fromRavi("second"));
+    await f.settle();
+    expect(f.tray.shown).toEqual([
+      { id: 0, channelId: CHANNEL.id, title: "second", body: "Hello", payload: '{"fromuserid":"1002"}' },
+    ]);
+    expect(CHANNEL).toMatchObject({ id: "com.Tessaral", description: "your channel description", importance: 5 });
+    f.tray.tap(0);
+    await f.settle();
+    expect(f.chats).toEqual(["1002"]);
+    expect(GlobalVariables.NOTIFICATION_ID).toBe("1002");
+  });
+
+  it("shows nothing with nobody signed in, or for another member than the one signed in", async () => {
+    const f = fakes();
+    await f.service.initialise();
+    f.arrive(fromRavi("nobody"));
+    signIn("1001");
+    f.arrive(fromRavi("for someone else", { touserid: "1005" }));
+    await f.settle();
+    expect(f.tray.shown).toEqual([]);
+  });
+
+  it.each([
+    ["logout", ""],
+    ["another member signing in", "1005"],
+  ])("takes the notice away on %s, and a tap left over opens nothing", async (_case, next) => {
+    signIn("1001");
+    const f = fakes();
+    await f.service.initialise();
+    f.arrive(fromRavi("for 1001"));
+    await f.settle();
+    expect(f.tray.shown).toHaveLength(1);
+    signIn(next);
+    await f.settle();
+    expect(f.tray.shown).toEqual([]);
+    await f.service.onSelectNotification('{"fromuserid":"1002"}');
+    expect(f.chats).toEqual([]);
+  });
+
+  it.each([
+    ["no payload", undefined],
+    ["a payload that is not JSON", "{"],
+    ["no sender", "{}"],
+  ])("a tap with %s does nothing", async (_case, payload) => {
+    signIn("1001");
+    const f = fakes();
+    await f.service.initialise();
+    f.arrive(fromRavi("shown"));
+    await f.settle();
+    await f.service.onSelectNotification(payload);
+    expect(f.chats).toEqual([]);
+  });
+});
