@@ -46,7 +46,7 @@ function pushRoute(route: string): void {
   void navigator.pushNamed(route).catch(() => {});
 }
 
-// The browse screen is built with its tab and title, not opened by a route name; it is wired here once built.
+// The browse screen is built with its tab and title, not opened by a route name.
 function pushBrowseMembers(props: BrowseMembersProps): void {
   void import("../screens/BrowseMembers").then((m) => navigator.push(m.default, props));
 }

@@ -14,7 +14,7 @@ import {
   starOutline,
 } from "ionicons/icons";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { openChatPending } from "../flows/member_actions";
+import { openChat } from "../flows/member_actions";
 import type { Users } from "../models/browse_users_list_model";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
@@ -277,7 +277,7 @@ export function MembersCard(props: MembersCardProps) {
       interest: (i) => startInterest(at(i)?.userid ?? ""),
       chat: (i) => {
         const row = at(i);
-        if (row) openChatPending(chatArguments(row));
+        if (row) openChat(chatArguments(row));
       },
       favourite: (i) => {
         const row = at(i);

@@ -136,7 +136,7 @@ export class ProfileStepper {
   }
 }
 
-/** The chat with the member. Until the chat screen is built this does nothing. */
+/** What the chat with a member is opened with. */
 export interface ChatArgs {
   peerId: string;
   avatarUrl: string;
@@ -146,7 +146,11 @@ export interface ChatArgs {
   toUserGender: string;
   comeFromPushClick: boolean;
 }
-export function openChatPending(_args: ChatArgs): void {}
+
+/** Opens the chat with the member over the current screens. */
+export function openChat(args: ChatArgs): void {
+  void import("../screens/Chat").then((m) => navigator.push(m.default, args));
+}
 
 /** The chat arguments for a member's record as a profile holds it; a missing text is a dash. */
 export function memberChatArguments(user: User): ChatArgs {

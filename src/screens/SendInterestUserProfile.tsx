@@ -14,7 +14,7 @@ import {
   reminderInterestId,
   rowState,
 } from "../flows/interest_rules";
-import { memberChatArguments, openChatPending, sitePicture } from "../flows/member_actions";
+import { memberChatArguments, openChat, sitePicture } from "../flows/member_actions";
 import type { CheckInterestModel } from "../models/check_interest_model";
 import type { Interesttypes } from "../models/send_interest_options_model";
 import type { ShowUserDetailsModel } from "../models/show_user_details_model";
@@ -130,7 +130,7 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
             </span>
             <span className="pw-send-interest-line">{d(user?.iam)}</span>
           </div>
-          <IonButton fill="clear" aria-label="Chat" onClick={() => user && openChatPending(memberChatArguments(user))}>
+          <IonButton fill="clear" aria-label="Chat" onClick={() => user && openChat(memberChatArguments(user))}>
             <IonIcon slot="icon-only" icon={mailOutline} />
           </IonButton>
         </div>

@@ -48,7 +48,7 @@ import {
   memberChatArguments,
   NO_MORE_RECORDS,
   OWN_ID,
-  openChatPending,
+  openChat,
   openShowSearchMemberResult,
   ProfileStepper,
   sharedCount,
@@ -638,7 +638,7 @@ function ProfileBody(props: BodyProps) {
       </div>
 
       <div className="pw-member-actions">
-        <IonButton fill="clear" aria-label="Chat" onClick={() => openChatPending(memberChatArguments(user))}>
+        <IonButton fill="clear" aria-label="Chat" onClick={() => openChat(memberChatArguments(user))}>
           <IonIcon slot="icon-only" icon={mailOutline} />
         </IonButton>
         <IonButton
