@@ -1,6 +1,6 @@
 // The member search forms' controls: a drop-down with a hint, the distance
 // row and a chooser box of chips.
-import { IonChip, IonIcon, IonLabel } from "@ionic/react";
+import { IonButton, IonChip, IonIcon, IonLabel } from "@ionic/react";
 import { addCircleOutline } from "ionicons/icons";
 import { navigator } from "../navigator";
 import { RangeSliderTheme, realText } from "./range_slider";
@@ -91,5 +91,72 @@ export function ChooserBox(props: {
         )}
       </div>
     </div>
+  );
+}
+
+/** The gender and photo drop-downs at the top of the basic and advanced forms. */
+export function GenderPhotoPair(props: {
+  hint: string;
+  /** The label of the photo choice "2". */
+  photoLabel: string;
+  gender: string;
+  photo: string;
+  onChange: (patch: { gender?: string; photo?: string }) => void;
+}) {
+  return (
+    <div className="pw-search-pair">
+      <HintSelect
+        label="Gender"
+        hint={props.hint}
+        choices={[
+          { label: "Male", value: "1" },
+          { label: "Female", value: "2" },
+        ]}
+        value={props.gender}
+        onChange={(gender) => props.onChange({ gender })}
+      />
+      <HintSelect
+        label="Photos"
+        hint={props.hint}
+        choices={[
+          { label: "All Profiles", value: "1" },
+          { label: props.photoLabel, value: "2" },
+        ]}
+        value={props.photo}
+        onChange={(photo) => props.onChange({ photo })}
+      />
+    </div>
+  );
+}
+
+/** The activities and passion-tag boxes, and the two buttons that end both forms. */
+export function ChoicesAndSearch(props: {
+  activities: readonly string[];
+  passionTags: readonly string[];
+  onChange: (patch: { activities?: readonly string[]; passionTags?: readonly string[] }) => void;
+  onSearch: () => void;
+}) {
+  return (
+    <>
+      <ChooserBox
+        title="Activities"
+        route="activities_screen"
+        empty="Please Select Activities."
+        chosen={props.activities}
+        onChosen={(activities) => props.onChange({ activities })}
+      />
+      <ChooserBox
+        title="About me and Passion tags"
+        route="passion_screen"
+        empty="Please Select Passion Tags"
+        chosen={props.passionTags}
+        onChosen={(passionTags) => props.onChange({ passionTags })}
+      />
+      <div className="pw-search-buttons">
+        {/* Shown and without an action, as the search has no saved searches. */}
+        <IonButton fill="outline">Save Search</IonButton>
+        <IonButton onClick={props.onSearch}>Search now</IonButton>
+      </div>
+    </>
   );
 }

@@ -1,9 +1,8 @@
 // The advanced member search: the basic filters and relationship, looking for,
 // profession, mother tongue and likes.
-import { IonButton } from "@ionic/react";
 import { CheckboxComponent } from "../components/checkbox_component";
 import { useFormFields } from "../components/form_fields";
-import { ChooserBox, DistanceRow, HintSelect } from "../components/member_search_parts";
+import { ChoicesAndSearch, DistanceRow, GenderPhotoPair, HintSelect } from "../components/member_search_parts";
 import { GlobalVariables } from "../constants";
 import {
   type AdvanceSearchValues,
@@ -21,28 +20,7 @@ export default function AdvanceSearch() {
   const { values: v, set } = fields;
   return (
     <div className="pw-search-form">
-      <div className="pw-search-pair">
-        <HintSelect
-          label="Gender"
-          hint={HINT}
-          choices={[
-            { label: "Male", value: "1" },
-            { label: "Female", value: "2" },
-          ]}
-          value={v.gender}
-          onChange={(gender) => set({ gender })}
-        />
-        <HintSelect
-          label="Photos"
-          hint={HINT}
-          choices={[
-            { label: "All Profiles", value: "1" },
-            { label: "Photos Only", value: "2" },
-          ]}
-          value={v.photo}
-          onChange={(photo) => set({ photo })}
-        />
-      </div>
+      <GenderPhotoPair hint={HINT} photoLabel="Photos Only" gender={v.gender} photo={v.photo} onChange={set} />
       <p>Please provide attributes of the person you are looking for</p>
       <p>Search for members</p>
       <DistanceRow value={v.distance} onChange={(distance) => set({ distance })} />
@@ -156,29 +134,12 @@ export default function AdvanceSearch() {
         value={v.cuisinesILike}
         onChange={(e) => set({ cuisinesILike: e.currentTarget.value })}
       />
-      <ChooserBox
-        title="Activities"
-        route="activities_screen"
-        empty="Please Select Activities."
-        chosen={v.activities}
-        onChosen={(activities) => set({ activities })}
+      <ChoicesAndSearch
+        activities={v.activities}
+        passionTags={v.passionTags}
+        onChange={set}
+        onSearch={() => void navigator.push(ShowSearchMemberResult, advanceSearchArguments(fields.current()))}
       />
-      <ChooserBox
-        title="About me and Passion tags"
-        route="passion_screen"
-        empty="Please Select Passion Tags"
-        chosen={v.passionTags}
-        onChosen={(passionTags) => set({ passionTags })}
-      />
-      <div className="pw-search-buttons">
-        {/* Shown and without an action, as the search has no saved searches. */}
-        <IonButton fill="outline">Save Search</IonButton>
-        <IonButton
-          onClick={() => void navigator.push(ShowSearchMemberResult, advanceSearchArguments(fields.current()))}
-        >
-          Search now
-        </IonButton>
-      </div>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 // The basic member search: distance, ages, country, city, activities and passion tags.
-import { IonButton } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
-import { ChooserBox, DistanceRow, HintSelect } from "../components/member_search_parts";
+import { ChoicesAndSearch, DistanceRow, GenderPhotoPair, HintSelect } from "../components/member_search_parts";
 import { SearchableSelect } from "../components/searchable_select";
 import { GlobalVariables } from "../constants";
 import { type BasicSearchValues, basicSearchArguments, initialBasicSearch } from "../flows/member_search";
@@ -15,28 +14,7 @@ export default function BasicSearch() {
   const { values: v, set } = fields;
   return (
     <div className="pw-search-form">
-      <div className="pw-search-pair">
-        <HintSelect
-          label="Gender"
-          hint={HINT}
-          choices={[
-            { label: "Male", value: "1" },
-            { label: "Female", value: "2" },
-          ]}
-          value={v.gender}
-          onChange={(gender) => set({ gender })}
-        />
-        <HintSelect
-          label="Photos"
-          hint={HINT}
-          choices={[
-            { label: "All Profiles", value: "1" },
-            { label: "Yes", value: "2" },
-          ]}
-          value={v.photo}
-          onChange={(photo) => set({ photo })}
-        />
-      </div>
+      <GenderPhotoPair hint={HINT} photoLabel="Yes" gender={v.gender} photo={v.photo} onChange={set} />
       <p>Please provide attributes of the person you are looking for</p>
       <DistanceRow value={v.distance} onChange={(distance) => set({ distance })} />
       <span className="pw-search-label">From Age</span>
@@ -73,27 +51,12 @@ export default function BasicSearch() {
         value={v.city}
         onChange={(e) => set({ city: e.currentTarget.value })}
       />
-      <ChooserBox
-        title="Activities"
-        route="activities_screen"
-        empty="Please Select Activities."
-        chosen={v.activities}
-        onChosen={(activities) => set({ activities })}
+      <ChoicesAndSearch
+        activities={v.activities}
+        passionTags={v.passionTags}
+        onChange={set}
+        onSearch={() => void navigator.push(ShowSearchMemberResult, basicSearchArguments(fields.current()))}
       />
-      <ChooserBox
-        title="About me and Passion tags"
-        route="passion_screen"
-        empty="Please Select Passion Tags"
-        chosen={v.passionTags}
-        onChosen={(passionTags) => set({ passionTags })}
-      />
-      <div className="pw-search-buttons">
-        {/* Shown and without an action, as the search has no saved searches. */}
-        <IonButton fill="outline">Save Search</IonButton>
-        <IonButton onClick={() => void navigator.push(ShowSearchMemberResult, basicSearchArguments(fields.current()))}>
-          Search now
-        </IonButton>
-      </div>
     </div>
   );
 }
