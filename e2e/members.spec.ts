@@ -2,7 +2,7 @@
 // page, filter, favourite, answer an interest as the member who received it and
 // see it as its sender, search, and markup in members' texts staying text.
 import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
-import { fieldsOf, type LoggedRequest, logSeq, routeStack, sent, topScreen } from "./standin";
+import { fieldsOf, type LoggedRequest, logSeq, routeStack, sent, signIn, topScreen } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 51.5072, longitude: -0.1276 }, permissions: ["geolocation"] });
@@ -15,15 +15,6 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post("/standin/test/reset")).ok()).toBe(true);
   await request.delete("/standin/test/fault");
 });
-
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
-  await page.getByPlaceholder("Email").fill(account.email);
-  await page.getByPlaceholder("Password").fill(account.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page.locator('[data-route="profile_tabs"]')).toBeVisible({ timeout: 20_000 });
-}
 
 /** Opens a drawer entry from the home, as the member does. */
 async function fromDrawer(page: Page, entry: string): Promise<Locator> {

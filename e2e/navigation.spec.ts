@@ -1,6 +1,7 @@
 // The screen stack as a member meets it: the route door, routes still to come,
 // a double tap, and the back key over overlays.
 import { expect, type Page, test } from "./fixtures";
+import { signIn as signInAs } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
@@ -19,12 +20,7 @@ const errorAlert = (page: Page, route: string) =>
   page.locator("ion-alert", { hasText: `No screen is registered for the route "${route}"` });
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
-  await page.getByPlaceholder("Email").fill("asha.rao@palloway.local");
-  await page.getByPlaceholder("Password").fill("asha-demo-1");
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page.locator('[data-route="profile_tabs"]')).toBeVisible({ timeout: 20_000 });
+  await signInAs(page, { email: "asha.rao@palloway.local", password: "asha-demo-1" });
   // What the home's own loads put up is not under test here.
   await expect.poll(() => page.evaluate(() => document.querySelectorAll("ion-loading").length)).toBe(0);
   for (const ok of await page.locator("ion-alert button", { hasText: /^ok$/i }).all()) await ok.click();

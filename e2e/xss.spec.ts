@@ -1,6 +1,7 @@
 // Outside text stays text: markup saved through the service (own profile, tags)
 // or sent in the service's lists and replies is shown as written and runs nothing.
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { signIn as signInAs } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
@@ -52,13 +53,8 @@ async function rewriteLists(page: Page): Promise<void> {
   });
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
-  await page.getByPlaceholder("Email").fill(MEMBER.email);
-  await page.getByPlaceholder("Password").fill(MEMBER.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page.locator('[data-route="profile_tabs"]')).toBeVisible({ timeout: 20_000 });
+function signIn(page: Page): Promise<void> {
+  return signInAs(page, MEMBER);
 }
 
 /** Pushes a route as its menu entry does and waits for its screen. */
