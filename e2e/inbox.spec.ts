@@ -197,3 +197,29 @@ test("older messages: a failed request shows the failed line, and Retry loads th
   await topScreen(page).getByRole("button", { name: "Retry" }).click();
   await expect(bubbles(page).first()).toBeVisible();
 });
+
+test("the home's Inbox tab shows the inbox once it is first shown, and a card opens the chat", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await signIn(page, ASHA);
+  await signInElsewhere(browser, baseURL, RAVI);
+  await writeSummary(page, "1001-1002", {
+    lastmessage: "Hello from the home",
+    lastmsgfrom: RAVI.id,
+    timestamp: String(Date.now()),
+    fromUser: person(RAVI.id, "Ravi", "Male"),
+    toUser: person(ASHA.id, "Asha", "Female"),
+  });
+  const inboxPage = page.getByTestId("home-page-inbox");
+  // Nothing is read before the member asks for the inbox.
+  await expect(inboxPage.locator(".pw-inbox-card")).toHaveCount(0);
+  await page.locator('[data-route="profile_tabs"] ion-segment-button', { hasText: "Inbox" }).click();
+  const card = inboxPage.locator(".pw-inbox-card");
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText("Hello from the home");
+  await card.click();
+  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", undefined]);
+  await expect(topScreen(page).getByPlaceholder("Type your message...")).toBeVisible();
+});
