@@ -288,3 +288,14 @@ test("markup in members' names, professions and interest tips stays text", async
   await expect(tabPage(browse, "Online").locator(".pw-member-profession").first()).toHaveText(JOB);
   await expectNothingRan(page);
 });
+
+test("a card's chat action opens the chat with that member", async ({ page }) => {
+  await signIn(page, ASHA);
+  const screen = await fromDrawer(page, "Browse Members");
+  const first = tabPage(screen, "Online").locator(".pw-member-card").first();
+  await expect(first).toBeVisible();
+  const name = (await first.locator(".pw-member-line").first().textContent())?.split(",")[0] ?? "";
+  await first.getByRole("button", { name: "Chat" }).click();
+  await expect(topScreen(page).getByPlaceholder("Type your message...")).toBeVisible();
+  await expect(topScreen(page).locator(".pw-chat-title")).toContainText(name);
+});
