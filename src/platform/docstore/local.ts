@@ -6,6 +6,16 @@ import { type DocData, type DocSnapshot, DocStoreError, type DocStorePort, type 
 
 /** Attempts of a transaction before "aborted" reaches the caller. */
 export const MAX_ATTEMPTS = 5;
+/** The wait before a second attempt is up to this long, three times longer with each further one. */
+export const RETRY_BASE_MS = 50;
+
+/**
+ * A random wait before the attempt after `attempt`: transactions that lost a
+ * race together would otherwise all come back at once and lose again.
+ */
+export function retryDelayMs(attempt: number, random: () => number = Math.random): number {
+  return Math.floor(random() * RETRY_BASE_MS * 3 ** (attempt - 1));
+}
 
 interface Wire {
   id: string;
@@ -86,6 +96,7 @@ export function createLocalDocStore(client: () => StandInClient): DocStorePort {
         } catch (e) {
           if (!(e instanceof DocStoreError && e.code === "aborted") || attempt >= MAX_ATTEMPTS) throw e;
         }
+        await new Promise((resolve) => setTimeout(resolve, retryDelayMs(attempt)));
       }
     },
     watch(query, onNext, onError) {
