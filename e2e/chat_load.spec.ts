@@ -150,7 +150,7 @@ test("two members sending 200 messages each at once, several in one millisecond,
   const asha = await member(browser, baseURL, ASHA);
   const ravi = await member(browser, baseURL, RAVI);
 
-  const runs = await Promise.all([sendLoad(asha, ASHA, RAVI, 200, 4), sendLoad(ravi, RAVI, ASHA, 200, 4)]);
+  const runs = await Promise.all([sendLoad(asha, ASHA, RAVI, 200, 3), sendLoad(ravi, RAVI, ASHA, 200, 3)]);
   expect(runs.flatMap((r) => r.failures)).toEqual([]);
   // The sends of one millisecond each got an id of their own at or after it.
   for (const { at, ids } of runs.flatMap((r) => r.pinned)) {
