@@ -51,6 +51,10 @@ export function millisOf(value: unknown): number | undefined {
  * only white space; otherwise the message and the summary are written together.
  * Rejects when the store could not be reached or refused the write.
  */
+// Every send of a conversation rewrites its summary, so sends in one conversation
+// conflict; a send retries until it goes through rather than give up after a few.
+const SEND_ATTEMPTS = { maxAttempts: 25 };
+
 export async function sendMessage(
   m: OutgoingMessage,
   store: DocStorePort = docstore,
@@ -103,7 +107,7 @@ export async function sendMessage(
       interface: m.interfacePhone,
     });
     return { status: "sent", id: String(id) };
-  });
+  }, SEND_ATTEMPTS);
 }
 
 /** Marks whom the member is chatting with (null: nobody); a missing member document fails. */
