@@ -1,6 +1,7 @@
 // Test and demo builds only: the ports and state, for the browser tests.
 import type { ComponentType } from "react";
 import { GlobalVariables } from "./constants";
+import type { OutgoingMessage } from "./firebasechat/chat_store";
 import { navigator } from "./navigator";
 import type { ChatProps } from "./screens/Chat";
 
@@ -37,6 +38,17 @@ export async function install(): Promise<void> {
     location,
     netimage,
     back: () => navigator.back(),
+    // A send through the chat store; `at` is the clock's first reading (sends in one
+    // millisecond), the live clock after it as a retry would read it.
+    sendChat: (m: OutgoingMessage, at?: number) => {
+      let first = at;
+      const clock = () => {
+        const t = first ?? Date.now();
+        first = undefined;
+        return t;
+      };
+      return import("./firebasechat/chat_store").then((c) => c.sendMessage(m, undefined, clock));
+    },
     openChat: (args: ChatProps) => import("./screens/Chat").then((m) => navigator.push(m.default, args)),
     pushScreen: async (name: string, props: object) => {
       const load = routelessScreens[name];

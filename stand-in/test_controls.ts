@@ -5,6 +5,7 @@ import { clearFaults, parseFault, setFault } from "./faults";
 import * as store from "./realtime/docstore";
 import { Failure } from "./realtime/failure";
 import * as messaging from "./realtime/messaging";
+import { cutRealtime, endCuts } from "./realtime/socket";
 import { clearLog, logSince } from "./request_log";
 import { isoLocal, latestCode, reset } from "./state";
 
@@ -144,6 +145,16 @@ export async function serveTestControl(
       case "DELETE clock":
         resetClock();
         return json(res, 200, clockState());
+      case "POST realtime-cut": {
+        // `{ "ms": n, "uid"?: account }`: drops the realtime connections and refuses them for n ms.
+        const b = (await readJson(req)) as Record<string, unknown>;
+        if (typeof b.ms !== "number" || !Number.isFinite(b.ms) || b.ms < 0) throw new Error("ms is a number");
+        if (b.uid !== undefined && typeof b.uid !== "string") throw new Error("uid is a text");
+        return json(res, 200, { dropped: cutRealtime(b.ms, b.uid) });
+      }
+      case "DELETE realtime-cut":
+        endCuts();
+        return json(res, 200, { ok: true });
       case "GET messaging":
         return json(res, 200, { tokens: messaging.report() });
       case "GET docs": {

@@ -51,6 +51,10 @@ export function millisOf(value: unknown): number | undefined {
  * only white space; otherwise the message and the summary are written together.
  * Rejects when the store could not be reached or refused the write.
  */
+// Every send of a conversation rewrites its summary, so sends in one conversation
+// conflict; a send retries until it goes through rather than give up after a few.
+const SEND_ATTEMPTS = { maxAttempts: 25 };
+
 export async function sendMessage(
   m: OutgoingMessage,
   store: DocStorePort = docstore,
@@ -61,19 +65,24 @@ export async function sendMessage(
   if (ownId === "" || ownId === peerId) return { status: "refused", message: "You cannot chat with yourself." };
   const conversation = conversationId(ownId, peerId);
   return store.runTransaction<SendOutcome>(async (tx) => {
-    const refusal = blockRefusal(await readBlockFlag(tx, ownId, peerId), ownId, peerId);
-    if (refusal) return { status: "refused", message: refusal };
-    if (m.content.trim() === "") return { status: "refused", message: NOTHING_TO_SEND };
-
+    // Read together: the shorter a send takes, the less often a concurrent one aborts it.
     // Reading the summary makes every send of the conversation conflict with
     // any other commit in between, so the newest message is also the summary's.
-    const summary = await tx.get(summaryPath(conversation));
+    let id = now();
+    const [flag, summary, first] = await Promise.all([
+      readBlockFlag(tx, ownId, peerId),
+      tx.get(summaryPath(conversation)),
+      tx.get(`${messagesPath(conversation)}/${id}`),
+    ]);
+    const refusal = blockRefusal(flag, ownId, peerId);
+    if (refusal) return { status: "refused", message: refusal };
+    if (m.content.trim() === "") return { status: "refused", message: NOTHING_TO_SEND };
     const previous = millisOf(summary.data?.timestamp) ?? 0;
 
-    let id = now();
-    for (let tries = 0; ; tries++, id++) {
+    for (let tries = 1, taken = first.exists; taken; tries++) {
       if (tries >= FREE_ID_TRIES) throw new Error("No free message id");
-      if (!(await tx.get(`${messagesPath(conversation)}/${id}`)).exists) break;
+      id++;
+      taken = (await tx.get(`${messagesPath(conversation)}/${id}`)).exists;
     }
     // Later than the summary's message, so the order of the thread is the order of its sends.
     const timestamp = String(Math.max(now(), previous + 1));
@@ -98,7 +107,7 @@ export async function sendMessage(
       interface: m.interfacePhone,
     });
     return { status: "sent", id: String(id) };
-  });
+  }, SEND_ATTEMPTS);
 }
 
 /** Marks whom the member is chatting with (null: nobody); a missing member document fails. */

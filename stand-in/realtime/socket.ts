@@ -5,6 +5,7 @@
 import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
+import { onReset } from "../state";
 import * as auth from "./auth";
 import * as store from "./docstore";
 import { Failure } from "./failure";
@@ -14,12 +15,57 @@ export const SOCKET_PATH = "/standin/ws";
 
 type Args = Record<string, unknown>;
 
+// Cuts of the realtime side (test controls): every connection, or one account's.
+const connections = new Set<Connection>();
+let cutAllUntil = 0;
+const cutAccounts = new Map<string, number>();
+
+function isCut(uid: string | undefined): boolean {
+  const now = Date.now();
+  if (now < cutAllUntil) return true;
+  return uid !== undefined && now < (cutAccounts.get(uid) ?? 0);
+}
+
+/**
+ * Drops the connections (of the account `uid`, or all) and refuses new ones
+ * for `ms`; an account's connection is refused when it signs in. Returns how many were dropped.
+ */
+export function cutRealtime(ms: number, uid?: string): number {
+  const until = Date.now() + ms;
+  if (uid === undefined) cutAllUntil = until;
+  else cutAccounts.set(uid, until);
+  let dropped = 0;
+  for (const c of [...connections]) {
+    if (uid !== undefined && c.uid !== uid) continue;
+    connections.delete(c);
+    c.drop();
+    dropped++;
+  }
+  return dropped;
+}
+
+/** Ends every cut now. */
+export function endCuts(): void {
+  cutAllUntil = 0;
+  cutAccounts.clear();
+}
+
+onReset(endCuts);
+
 class Connection implements messaging.Receiver {
   readonly watches = new Map<number, () => void>();
   /** The account signed in on this connection; the document store's rules read it. */
   uid: string | undefined;
+  /** Dropped by a cut: frames still buffered are not answered. */
+  dropped = false;
 
   constructor(private readonly ws: WebSocket) {}
+
+  drop(): void {
+    this.dropped = true;
+    this.close();
+    this.ws.terminate();
+  }
 
   send(frame: unknown): void {
     if (this.ws.readyState === this.ws.OPEN) this.ws.send(JSON.stringify(frame));
@@ -85,8 +131,9 @@ const ops: Record<string, (c: Connection, a: Args) => unknown> = {
   "auth.create": (c, a) => signedInOn(c, auth.createAccount(a.email, a.password)),
   "auth.credential": (c, a) => signedInOn(c, auth.signInWithOutside(a.providerId, a.token)),
   "auth.resume": (c, a) => {
-    c.uid = auth.uidOf(a.token);
-    if (!c.uid) throw new Failure("user-token-expired");
+    const uid = auth.uidOf(a.token);
+    if (!uid) throw new Failure("user-token-expired");
+    signedIn(c, uid);
   },
   "auth.updatePassword": (_c, a) => auth.updatePassword(a.token, a.password),
   "auth.signOut": (c, a) => {
@@ -104,8 +151,16 @@ const ops: Record<string, (c: Connection, a: Args) => unknown> = {
 /** The connection speaks for the account it signed in last. */
 async function signedInOn<T extends { user: { uid: string } }>(c: Connection, signIn: T | Promise<T>): Promise<T> {
   const result = await signIn;
-  c.uid = result.user.uid;
+  signedIn(c, result.user.uid);
   return result;
+}
+
+function signedIn(c: Connection, uid: string | undefined): void {
+  c.uid = uid;
+  if (isCut(uid)) {
+    c.drop();
+    throw new Failure("unavailable", "The connection was cut");
+  }
 }
 
 async function handle(c: Connection, raw: string): Promise<void> {
@@ -116,7 +171,7 @@ async function handle(c: Connection, raw: string): Promise<void> {
     return;
   }
   const id = frame.id;
-  if (typeof id !== "number") return;
+  if (typeof id !== "number" || c.dropped) return;
   const op = typeof frame.op === "string" ? ops[frame.op] : undefined;
   try {
     if (!op) throw new Failure("unimplemented", `Unknown operation ${String(frame.op)}`);
@@ -140,14 +195,22 @@ export function attachRealtime(server: Server): WebSocketServer {
       socket.destroy();
       return;
     }
+    if (isCut(undefined)) {
+      socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit("connection", ws, req));
   });
   wss.on("connection", (ws: WebSocket) => {
     const c = new Connection(ws);
+    connections.add(c);
     ws.on("message", (data, isBinary) => {
       if (!isBinary) void handle(c, data.toString());
     });
-    ws.on("close", () => c.close());
+    ws.on("close", () => {
+      connections.delete(c);
+      c.close();
+    });
     ws.on("error", () => ws.terminate());
   });
   return wss;

@@ -50,14 +50,17 @@ const adapter: DocStorePort = {
   list: (path) => guard(async () => (await getDocs(collection(firestore(), path))).docs.map(toSnapshot)),
   set: (path, data) => guard(() => setDoc(doc(firestore(), path), data)),
   update: (path, data) => guard(() => updateDoc(doc(firestore(), path), data)),
-  runTransaction: (fn) =>
+  runTransaction: (fn, options) =>
     guard(() =>
-      runTransaction(firestore(), (t) =>
-        fn({
-          get: async (path) => toSnapshot(await t.get(doc(firestore(), path))),
-          set: (path, data) => void t.set(doc(firestore(), path), data),
-          update: (path, data) => void t.update(doc(firestore(), path), data),
-        }),
+      runTransaction(
+        firestore(),
+        (t) =>
+          fn({
+            get: async (path) => toSnapshot(await t.get(doc(firestore(), path))),
+            set: (path, data) => void t.set(doc(firestore(), path), data),
+            update: (path, data) => void t.update(doc(firestore(), path), data),
+          }),
+        options?.maxAttempts === undefined ? undefined : { maxAttempts: options.maxAttempts },
       ),
     ),
   watch(q, onNext, onError) {

@@ -12,7 +12,7 @@ export const docstore: DocStorePort = {
   list: (collection) => port.list(collection),
   set: (path, data) => port.set(path, data),
   update: (path, data) => port.update(path, data),
-  runTransaction: (fn) => port.ready().then((a) => a.runTransaction(fn)),
+  runTransaction: (fn, options) => port.ready().then((a) => a.runTransaction(fn, options)),
   watch(query, onNext, onError): Unsubscribe {
     let stop: Unsubscribe | undefined;
     let stopped = false;

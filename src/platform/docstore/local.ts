@@ -2,10 +2,28 @@
 // read with versions and committed all at once (retried when another write got
 // there first), live queries as subscriptions.
 import { type StandInClient, StandInError, standInClient } from "../standin_client";
-import { type DocData, type DocSnapshot, DocStoreError, type DocStorePort, type Transaction } from "./port";
+import {
+  type DocData,
+  type DocSnapshot,
+  DocStoreError,
+  type DocStorePort,
+  type Transaction,
+  type TransactionOptions,
+} from "./port";
 
 /** Attempts of a transaction before "aborted" reaches the caller. */
 export const MAX_ATTEMPTS = 5;
+/** The wait before a second attempt is up to this long, three times longer with each further one, at most RETRY_MAX_MS. */
+export const RETRY_BASE_MS = 50;
+export const RETRY_MAX_MS = 1500;
+
+/**
+ * A random wait before the attempt after `attempt`: transactions that lost a
+ * race together would otherwise all come back at once and lose again.
+ */
+export function retryDelayMs(attempt: number, random: () => number = Math.random): number {
+  return Math.floor(random() * Math.min(RETRY_MAX_MS, RETRY_BASE_MS * 3 ** (attempt - 1)));
+}
 
 interface Wire {
   id: string;
@@ -58,7 +76,8 @@ export function createLocalDocStore(client: () => StandInClient): DocStorePort {
     async update(path, data) {
       await call("doc.update", { path, data: checkData(data, path) });
     },
-    async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    async runTransaction<T>(fn: (tx: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+      const maxAttempts = options?.maxAttempts ?? MAX_ATTEMPTS;
       for (let attempt = 1; ; attempt++) {
         const reads = new Map<string, number>();
         const writes: Array<{ op: "set" | "update"; path: string; data: DocData }> = [];
@@ -84,8 +103,9 @@ export function createLocalDocStore(client: () => StandInClient): DocStorePort {
           await call("doc.commit", { reads: [...reads].map(([path, version]) => ({ path, version })), writes });
           return result;
         } catch (e) {
-          if (!(e instanceof DocStoreError && e.code === "aborted") || attempt >= MAX_ATTEMPTS) throw e;
+          if (!(e instanceof DocStoreError && e.code === "aborted") || attempt >= maxAttempts) throw e;
         }
+        await new Promise((resolve) => setTimeout(resolve, retryDelayMs(attempt)));
       }
     },
     watch(query, onNext, onError) {

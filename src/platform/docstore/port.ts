@@ -35,6 +35,11 @@ export class DocStoreError extends Error {
 
 export type Unsubscribe = () => void;
 
+export interface TransactionOptions {
+  /** Attempts before a conflict reaches the caller (the store's default is 5). */
+  maxAttempts?: number;
+}
+
 export interface DocStorePort {
   get(path: string): Promise<DocSnapshot>;
   list(collection: string): Promise<DocSnapshot[]>;
@@ -42,8 +47,8 @@ export interface DocStorePort {
   set(path: string, data: DocData): Promise<void>;
   /** Changes the given fields; fails with "not-found" when the document is missing. */
   update(path: string, data: DocData): Promise<void>;
-  /** Runs `fn` with reads and writes applied together; retried on conflict. */
-  runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
+  /** Runs `fn` with reads and writes applied together; retried on conflict, at most `maxAttempts` times. */
+  runTransaction<T>(fn: (tx: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T>;
   /** Live query: `onNext` runs with the current result and again at every change. */
   watch(query: WatchQuery, onNext: (docs: DocSnapshot[]) => void, onError: (e: Error) => void): Unsubscribe;
 }
