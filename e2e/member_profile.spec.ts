@@ -224,6 +224,8 @@ test("back from a profile a tapped notification opened lands on the home alone",
   await expect(topScreen(page).locator("ion-title")).toHaveText("Settings");
   const screen = await openProfile(page, { requestedId: "1003", comeFromPushClick: true });
   await expect(title(screen)).toHaveText("Maria Costa");
+  // The back key does nothing while "Please wait..." shows; the profile's own loads end first.
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll("ion-loading").length)).toBe(0);
   await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
   await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
 });
