@@ -1,44 +1,9 @@
 // Two members chat from two browsers: messages both ways live, and the block
 // flag of the member profile refusing sends with the texts of the direction.
-import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
-import { signIn, topScreen, watchToasts } from "./standin";
 
-const ASHA = { id: "1001", email: "asha.rao@palloway.local", password: "asha-demo-1", name: "Asha Rao" };
-const RAVI = { id: "1002", email: "ravi.haddad@palloway.local", password: "ravi-demo-2", name: "Ravi Haddad" };
-type Member = typeof ASHA;
-
-async function member(browser: Browser, baseURL: string | undefined, who: Member): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    geolocation: { latitude: 12.3456, longitude: 7 },
-    permissions: ["geolocation"],
-  });
-  const page = await context.newPage();
-  await watchToasts(page);
-  await signIn(page, who);
-  // The chat's rules know the member once its member document names the signed-in account.
-  await expect
-    .poll(() =>
-      page.evaluate(async (id) => {
-        const store = window.__palloway!.docstore as { get(p: string): Promise<{ data?: Record<string, unknown> }> };
-        return (await store.get(`userDetails/${id}`)).data?.firebaseId !== undefined;
-      }, who.id),
-    )
-    .toBe(true);
-  await dismissOverlays(page);
-  return page;
-}
-
-/** Closes the toasts and alerts up now: the back key would close them first. */
-async function dismissOverlays(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const overlays = [...document.querySelectorAll("ion-toast, ion-alert")] as unknown as {
-      dismiss(): Promise<boolean>;
-    }[];
-    await Promise.all(overlays.map((o) => o.dismiss().catch(() => false)));
-  });
-}
+import { ASHA, dismissOverlays, type Member, chatMember as member, RAVI } from "./chat_members";
+import { expect, type Locator, type Page, test } from "./fixtures";
+import { topScreen } from "./standin";
 
 async function back(page: Page): Promise<void> {
   await dismissOverlays(page);

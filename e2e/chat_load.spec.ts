@@ -2,12 +2,10 @@
 // hundreds of messages at once, several in one millisecond, and a member cut
 // off from the document store for ten seconds.
 import { conversationId } from "../src/firebasechat/conversation_id";
-import { type APIRequestContext, type Browser, expect, type Locator, type Page, test } from "./fixtures";
-import { signIn, toastsSeen, topScreen, watchToasts } from "./standin";
+import { ASHA, type Member, chatMember as member, RAVI } from "./chat_members";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "./fixtures";
+import { toastsSeen, topScreen } from "./standin";
 
-const ASHA = { id: "1001", email: "asha.rao@palloway.local", password: "asha-demo-1", name: "Asha Rao" };
-const RAVI = { id: "1002", email: "ravi.haddad@palloway.local", password: "ravi-demo-2", name: "Ravi Haddad" };
-type Member = typeof ASHA;
 const CID = conversationId(ASHA.id, RAVI.id);
 
 interface StoredMessage {
@@ -16,34 +14,6 @@ interface StoredMessage {
   idTo: string;
   timestamp: string;
   content: string;
-}
-
-async function member(browser: Browser, baseURL: string | undefined, who: Member): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    geolocation: { latitude: 12.3456, longitude: 7 },
-    permissions: ["geolocation"],
-  });
-  const page = await context.newPage();
-  await watchToasts(page);
-  await signIn(page, who);
-  // The chat's rules know the member once its member document names the signed-in account.
-  await expect
-    .poll(() =>
-      page.evaluate(async (id) => {
-        const store = window.__palloway!.docstore as { get(p: string): Promise<{ data?: Record<string, unknown> }> };
-        return (await store.get(`userDetails/${id}`)).data?.firebaseId !== undefined;
-      }, who.id),
-    )
-    .toBe(true);
-  await page.evaluate(async () => {
-    const overlays = [...document.querySelectorAll("ion-toast, ion-alert")] as unknown as {
-      dismiss(): Promise<boolean>;
-    }[];
-    await Promise.all(overlays.map((o) => o.dismiss().catch(() => false)));
-  });
-  return page;
 }
 
 async function openChat(page: Page, peer: Member): Promise<Locator> {

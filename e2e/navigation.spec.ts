@@ -157,6 +157,8 @@ test.describe("signed in", () => {
     const drawer = await openDrawer(page);
     const shown = drawer.locator(".pw-drawer-name");
     await expect(shown).toHaveText(`Name: ${name}`);
+    // Measured once the drawer has slid fully in.
+    await expect.poll(async () => (await drawer.locator(".pw-drawer-panel").boundingBox())?.x).toBe(0);
     const [box, panel] = await Promise.all([shown.boundingBox(), drawer.locator(".pw-drawer-panel").boundingBox()]);
     expect(box!.x).toBeGreaterThanOrEqual(panel!.x);
     expect(box!.x + box!.width).toBeLessThanOrEqual(panel!.x + panel!.width);

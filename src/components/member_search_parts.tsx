@@ -160,3 +160,25 @@ export function ChoicesAndSearch(props: {
     </>
   );
 }
+
+/** A text box of the search forms under its own line of text. */
+export function SearchTextField(props: {
+  title: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <>
+      <span className="pw-search-label">{props.title}</span>
+      <input
+        className="pw-search-field"
+        aria-label={props.label}
+        placeholder={props.placeholder}
+        value={props.value}
+        onChange={(e) => props.onChange(e.currentTarget.value)}
+      />
+    </>
+  );
+}

@@ -2,7 +2,13 @@
 // profession, mother tongue and likes.
 import { CheckboxComponent } from "../components/checkbox_component";
 import { useFormFields } from "../components/form_fields";
-import { ChoicesAndSearch, DistanceRow, GenderPhotoPair, HintSelect } from "../components/member_search_parts";
+import {
+  ChoicesAndSearch,
+  DistanceRow,
+  GenderPhotoPair,
+  HintSelect,
+  SearchTextField,
+} from "../components/member_search_parts";
 import { GlobalVariables } from "../constants";
 import {
   type AdvanceSearchValues,
@@ -102,37 +108,33 @@ export default function AdvanceSearch() {
         value={v.motherTongue}
         onChange={(motherTongue) => set({ motherTongue })}
       />
-      <span className="pw-search-label">Enter your Current city.</span>
-      <input
-        className="pw-search-field"
-        aria-label="City"
+      <SearchTextField
+        title="Enter your Current city."
+        label="City"
         placeholder="e.g. London"
         value={v.city}
-        onChange={(e) => set({ city: e.currentTarget.value })}
+        onChange={(city) => set({ city })}
       />
-      <span className="pw-search-label">Movies I Like.</span>
-      <input
-        className="pw-search-field"
-        aria-label="Movies I Like"
+      <SearchTextField
+        title="Movies I Like."
+        label="Movies I Like"
         placeholder="e.g. RDB, HDDCS, DDLJ"
         value={v.moviesILike}
-        onChange={(e) => set({ moviesILike: e.currentTarget.value })}
+        onChange={(moviesILike) => set({ moviesILike })}
       />
-      <span className="pw-search-label">Music I Like</span>
-      <input
-        className="pw-search-field"
-        aria-label="Music I Like"
+      <SearchTextField
+        title="Music I Like"
+        label="Music I Like"
         placeholder="e.g. Nina Simone, Miles Davis, Fela Kuti"
         value={v.musicILike}
-        onChange={(e) => set({ musicILike: e.currentTarget.value })}
+        onChange={(musicILike) => set({ musicILike })}
       />
-      <span className="pw-search-label">Cuisines I Like</span>
-      <input
-        className="pw-search-field"
-        aria-label="Cuisines I Like"
+      <SearchTextField
+        title="Cuisines I Like"
+        label="Cuisines I Like"
         placeholder="hint:- Chole Bhatore, Kadi Chawal, Rajma, Aaloo Pratha,"
         value={v.cuisinesILike}
-        onChange={(e) => set({ cuisinesILike: e.currentTarget.value })}
+        onChange={(cuisinesILike) => set({ cuisinesILike })}
       />
       <ChoicesAndSearch
         activities={v.activities}

@@ -1,6 +1,12 @@
 // The basic member search: distance, ages, country, city, activities and passion tags.
 import { useFormFields } from "../components/form_fields";
-import { ChoicesAndSearch, DistanceRow, GenderPhotoPair, HintSelect } from "../components/member_search_parts";
+import {
+  ChoicesAndSearch,
+  DistanceRow,
+  GenderPhotoPair,
+  HintSelect,
+  SearchTextField,
+} from "../components/member_search_parts";
 import { SearchableSelect } from "../components/searchable_select";
 import { GlobalVariables } from "../constants";
 import { type BasicSearchValues, basicSearchArguments, initialBasicSearch } from "../flows/member_search";
@@ -43,13 +49,12 @@ export default function BasicSearch() {
         value={v.country}
         onChanged={(country) => set({ country })}
       />
-      <span className="pw-search-label">Enter your Current city.</span>
-      <input
-        className="pw-search-field"
-        aria-label="City"
+      <SearchTextField
+        title="Enter your Current city."
+        label="City"
         placeholder="e.g. London"
         value={v.city}
-        onChange={(e) => set({ city: e.currentTarget.value })}
+        onChange={(city) => set({ city })}
       />
       <ChoicesAndSearch
         activities={v.activities}
