@@ -1,32 +1,12 @@
 // Two members chat from two browsers: messages both ways live, and the block
 // flag of the member profile refusing sends with the texts of the direction.
 
-import { ASHA, dismissOverlays, type Member, chatMember as member, RAVI } from "./chat_members";
+import { ASHA, dismissOverlays, type Member, chatMember as member, openChat, RAVI } from "./chat_members";
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { topScreen } from "./standin";
 
 async function back(page: Page): Promise<void> {
   await dismissOverlays(page);
   await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
-}
-
-async function openChat(page: Page, peer: Member): Promise<Locator> {
-  await page.evaluate((p) => {
-    const open = window.__palloway!.openChat as (a: unknown) => Promise<void>;
-    void open({
-      peerId: p.id,
-      avatarUrl: "",
-      peerAvatar: "",
-      toUserName: p.name,
-      toUserAge: "30",
-      toUserGender: "Male",
-      comeFromPushClick: false,
-    });
-  }, peer);
-  const chat = topScreen(page).locator(".pw-chat");
-  await expect(chat.locator(".pw-chat-title")).toHaveText(`${peer.name}, 30, Male`);
-  await expect(chat.getByTestId("chat-list")).toBeVisible();
-  return chat;
 }
 
 async function say(chat: Locator, text: string): Promise<void> {

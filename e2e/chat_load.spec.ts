@@ -2,9 +2,9 @@
 // hundreds of messages at once, several in one millisecond, and a member cut
 // off from the document store for ten seconds.
 import { conversationId } from "../src/firebasechat/conversation_id";
-import { ASHA, type Member, chatMember as member, RAVI } from "./chat_members";
+import { ASHA, type Member, chatMember as member, openChat, RAVI } from "./chat_members";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./fixtures";
-import { toastsSeen, topScreen } from "./standin";
+import { toastsSeen } from "./standin";
 
 const CID = conversationId(ASHA.id, RAVI.id);
 
@@ -14,24 +14,6 @@ interface StoredMessage {
   idTo: string;
   timestamp: string;
   content: string;
-}
-
-async function openChat(page: Page, peer: Member): Promise<Locator> {
-  await page.evaluate((p) => {
-    const open = window.__palloway!.openChat as (a: unknown) => Promise<void>;
-    void open({
-      peerId: p.id,
-      avatarUrl: "",
-      peerAvatar: "",
-      toUserName: p.name,
-      toUserAge: "30",
-      toUserGender: "Male",
-      comeFromPushClick: false,
-    });
-  }, peer);
-  const chat = topScreen(page).locator(".pw-chat");
-  await expect(chat.getByTestId("chat-list")).toBeVisible();
-  return chat;
 }
 
 function field(chat: Locator): Locator {

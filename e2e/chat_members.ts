@@ -1,6 +1,6 @@
 // Two demo members in browsers of their own, signed in and known to the chat's rules.
-import { type Browser, expect, type Page } from "./fixtures";
-import { signIn, watchToasts } from "./standin";
+import { type Browser, expect, type Locator, type Page } from "./fixtures";
+import { signIn, topScreen, watchToasts } from "./standin";
 
 export const ASHA = { id: "1001", email: "asha.rao@palloway.local", password: "asha-demo-1", name: "Asha Rao" };
 export const RAVI = { id: "1002", email: "ravi.haddad@palloway.local", password: "ravi-demo-2", name: "Ravi Haddad" };
@@ -37,4 +37,24 @@ export async function dismissOverlays(page: Page): Promise<void> {
     }[];
     await Promise.all(overlays.map((o) => o.dismiss().catch(() => false)));
   });
+}
+
+/** Opens the chat with `peer` as a card would, and waits for its thread. */
+export async function openChat(page: Page, peer: Member): Promise<Locator> {
+  await page.evaluate((p) => {
+    const open = window.__palloway!.openChat as (a: unknown) => Promise<void>;
+    void open({
+      peerId: p.id,
+      avatarUrl: "",
+      peerAvatar: "",
+      toUserName: p.name,
+      toUserAge: "30",
+      toUserGender: "Male",
+      comeFromPushClick: false,
+    });
+  }, peer);
+  const chat = topScreen(page).locator(".pw-chat");
+  await expect(chat.locator(".pw-chat-title")).toHaveText(`${peer.name}, 30, Male`);
+  await expect(chat.getByTestId("chat-list")).toBeVisible();
+  return chat;
 }

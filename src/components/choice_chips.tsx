@@ -1,5 +1,7 @@
 // A card of chips the member picks any number of; a picked chip is filled.
-import { IonCard, IonChip, IonLabel } from "@ionic/react";
+import { IonButton, IonCard, IonChip, IonLabel } from "@ionic/react";
+import type { ReactNode } from "react";
+import { entriesOf, openShowSearchMemberResult } from "../flows/member_actions";
 import { defaultText } from "../shared/presentation";
 import { Text } from "./text";
 
@@ -37,5 +39,39 @@ export function ChoiceChips(props: {
         );
       })}
     </IonCard>
+  );
+}
+
+/** A heading, "Multiple Select and" Search for the chosen chips, and the chips of a member's list text. */
+export function ChipsSearchSection(props: {
+  heading: ReactNode;
+  text: string | undefined;
+  selected: string[];
+  onChange: (next: string[]) => void;
+  empty: string;
+  classPrefix: string;
+}) {
+  return (
+    <>
+      {props.heading}
+      <div className={`${props.classPrefix}-chips-line`}>
+        <span>Multiple Select and </span>
+        <IonButton
+          className={`${props.classPrefix}-search-button`}
+          size="small"
+          shape="round"
+          onClick={() => openShowSearchMemberResult(props.selected.join(", "))}
+        >
+          Search
+        </IonButton>
+      </div>
+      <ChoiceChips
+        chips={entriesOf(props.text)}
+        selected={props.selected}
+        onChange={props.onChange}
+        empty={props.empty}
+        classPrefix={props.classPrefix}
+      />
+    </>
   );
 }

@@ -1,13 +1,13 @@
 // The member's own profile: picture, counters, the three strips of members,
 // the passion tags and activities as chips, and the profile details in cards.
-import { IonAlert, IonButton, IonCard, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonAlert, IonCard, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { ChoiceChips } from "../components/choice_chips";
+import { ChipsSearchSection } from "../components/choice_chips";
 import { NetworkImage } from "../components/network_image";
 import { PlaylistButton } from "../components/playlist_button";
 import { GlobalVariables, notifySessionChanged } from "../constants";
-import { entriesOf, openShowSearchMemberResult, openUserProfileDetail, siteRoot } from "../flows/member_actions";
+import { openUserProfileDetail, siteRoot } from "../flows/member_actions";
 import { loadOwnProfile } from "../flows/own_profile_load";
 import { heightText } from "../flows/profile_height";
 import type { MyProfileModel, User } from "../models/my_profile_model";
@@ -334,7 +334,6 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
   );
 }
 
-/** A heading, "Multiple Select and" Search for the chosen chips, and the chips. */
 function ChipsSection(props: {
   title: string;
   text: string | undefined;
@@ -342,27 +341,14 @@ function ChipsSection(props: {
   onChange: (next: string[]) => void;
 }) {
   return (
-    <>
-      <Heading title={props.title} />
-      <div className="pw-chips-line">
-        <span>Multiple Select and </span>
-        <IonButton
-          className="pw-search-button"
-          size="small"
-          shape="round"
-          onClick={() => openShowSearchMemberResult(props.selected.join(", "))}
-        >
-          Search
-        </IonButton>
-      </div>
-      <ChoiceChips
-        chips={entriesOf(props.text)}
-        selected={props.selected}
-        onChange={props.onChange}
-        empty="Not Selected Chips yet."
-        classPrefix="pw"
-      />
-    </>
+    <ChipsSearchSection
+      heading={<Heading title={props.title} />}
+      text={props.text}
+      selected={props.selected}
+      onChange={props.onChange}
+      empty="Not Selected Chips yet."
+      classPrefix="pw"
+    />
   );
 }
 

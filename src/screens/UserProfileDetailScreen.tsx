@@ -24,7 +24,7 @@ import {
   mailOutline,
 } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { ChoiceChips } from "../components/choice_chips";
+import { ChipsSearchSection } from "../components/choice_chips";
 import { MemberTitleBar } from "../components/member_title_bar";
 import { type BrowseQuery, browseArgs, browseQuery } from "../components/members_query";
 import { useBackHandler, useRouteArgument, useStackEntry } from "../components/navigator_host";
@@ -49,7 +49,6 @@ import {
   NO_MORE_RECORDS,
   OWN_ID,
   openChat,
-  openShowSearchMemberResult,
   ProfileStepper,
   sharedCount,
   sitePicture,
@@ -581,22 +580,14 @@ function ChipsSection(props: {
   onChange: (next: string[]) => void;
 }) {
   return (
-    <>
-      <Heading title={props.title} count={sharedCount(props.text, props.selected)} />
-      <div className="pw-member-chips-line">
-        <span>Multiple Select and </span>
-        <IonButton size="small" shape="round" onClick={() => openShowSearchMemberResult(props.selected.join(", "))}>
-          Search
-        </IonButton>
-      </div>
-      <ChoiceChips
-        chips={entriesOf(props.text)}
-        selected={props.selected}
-        onChange={props.onChange}
-        empty="_ _ _"
-        classPrefix="pw-member"
-      />
-    </>
+    <ChipsSearchSection
+      heading={<Heading title={props.title} count={sharedCount(props.text, props.selected)} />}
+      text={props.text}
+      selected={props.selected}
+      onChange={props.onChange}
+      empty="_ _ _"
+      classPrefix="pw-member"
+    />
   );
 }
 
