@@ -62,15 +62,7 @@ test("back with a sheet open closes the sheet and leaves the screen", async ({ p
 test.describe("signed in", () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
-  test("a route still to come does nothing; a mistyped one is an error the back key closes", async ({ page }) => {
-    const outcome = await page.evaluate(async () => {
-      const nav = window.__palloway!.navigator as unknown as Nav;
-      return { pending: nav.isPending("events_tabs"), result: await nav.pushNamed("events_tabs") };
-    });
-    expect(outcome).toEqual({ pending: true, result: undefined });
-    expect(await routeStack(page)).toEqual(["profile_tabs"]);
-    await expect(presented(page, "ion-alert")).toHaveCount(0);
-
+  test("a mistyped route is an error the back key closes", async ({ page }) => {
     for (let round = 0; round < 2; round++) {
       await page.evaluate(() => {
         void (window.__palloway!.navigator as unknown as Nav).pushNamed("inbox_scren").catch(() => {});

@@ -33,28 +33,27 @@ export const routeTable: Record<string, RouteLoader> = {
   mymatches_screen: () => import("./screens/MyMatches"),
   my_city_users: () => import("./screens/MyCityUsers"),
   inbox_screen: () => import("./screens/InboxScreen"),
+  events_tabs: () => import("./screens/EventsTabs"),
+  browse_groups: () => import("./screens/GroupCategories"),
+  group_details: () => import("./screens/GroupDetails"),
+  group_members: () => import("./screens/GroupMembers"),
+  group_discussion: () => import("./screens/GroupDiscussions"),
+  group_adddiscussion: () => import("./screens/GroupAddDiscussions"),
+  group_comments: () => import("./screens/GroupComments"),
+  group_add_comments: () => import("./screens/GroupAddComments"),
+  grouptips_screen: () => import("./screens/GroupTips"),
+  groupsearch_screen: () => import("./screens/GroupSearch"),
+  groupsearchmembers_screen: () => import("./screens/GroupSearchMembers"),
+  group_create: () => import("./screens/GroupCreate"),
+  eventsupcoming_screen: () => import("./screens/EventsUpComingScreen"),
+  eventspopular_screen: () => import("./screens/EventsPopularScreen"),
+  eventsnearme_screen: () => import("./screens/EventsNearMeScreen"),
+  event_add_new: () => import("./screens/CreateEventScreen"),
+  search_event: () => import("./screens/EventSearch"),
 };
 
 /**
  * The routes whose screens are still to be built. Pushing one does nothing; any
  * other name the table lacks is a reported error.
  */
-export const pendingRoutes: readonly string[] = [
-  "events_tabs",
-  "browse_groups",
-  "group_details",
-  "group_members",
-  "group_discussion",
-  "group_adddiscussion",
-  "group_comments",
-  "group_add_comments",
-  "grouptips_screen",
-  "groupsearch_screen",
-  "groupsearchmembers_screen",
-  "group_create",
-  "eventsupcoming_screen",
-  "eventspopular_screen",
-  "eventsnearme_screen",
-  "event_add_new",
-  "search_event",
-];
+export const pendingRoutes: readonly string[] = [];

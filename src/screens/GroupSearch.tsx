@@ -1,0 +1,12 @@
+// Still to be built.
+import { IonContent, IonPage } from "@ionic/react";
+import { TitleBar } from "../components/title_bar";
+
+export default function GroupSearch() {
+  return (
+    <IonPage>
+      <TitleBar title="Search Groups" />
+      <IonContent />
+    </IonPage>
+  );
+}
