@@ -1,12 +1,13 @@
 // The title bar of a pushed screen: a back arrow (the same as the back key)
-// and the title; `children` go below it (a tab bar).
+// and the title; `end` holds the bar's own actions (a menu, an add button),
+// `children` go below it (a tab bar).
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { navigator } from "../navigator";
 import { Text } from "./text";
 
-export function TitleBar({ title, children }: { title: string; children?: ReactNode }) {
+export function TitleBar({ title, end, children }: { title: string; end?: ReactElement; children?: ReactNode }) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -20,6 +21,7 @@ export function TitleBar({ title, children }: { title: string; children?: ReactN
         <IonTitle>
           <Text>{title}</Text>
         </IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
       {children}
     </IonHeader>
