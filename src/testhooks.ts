@@ -9,6 +9,22 @@ import type { ChatProps } from "./screens/Chat";
 const routelessScreens: Record<string, () => Promise<{ default: ComponentType<never> }>> = {
   Chat: () => import("./screens/Chat"),
   OlderMessageInbox: () => import("./screens/OlderMessageInbox"),
+  GroupTabs: () => import("./screens/GroupTabs"),
+  GroupDetails: () => import("./screens/GroupDetails"),
+  GroupCreate: () => import("./screens/GroupCreate"),
+  MapSample: () => import("./screens/MapSample"),
+  GroupMembers: () => import("./screens/GroupMembers"),
+  GroupUserSearch: () => import("./screens/GroupUserSearch"),
+  GroupDiscussions: () => import("./screens/GroupDiscussions"),
+  GroupComments: () => import("./screens/GroupComments"),
+  GroupWallComments: () => import("./screens/GroupWallComments"),
+  GroupAddDiscussions: () => import("./screens/GroupAddDiscussions"),
+  GroupAddComments: () => import("./screens/GroupAddComments"),
+  EventSearchResult: () => import("./screens/EventSearchResult"),
+  EventDetailsScreen: () => import("./screens/EventDetailsScreen"),
+  EventsRSVPscreen: () => import("./screens/EventsRSVPscreen"),
+  EventGuestScreen: () => import("./screens/EventGuestScreen"),
+  CreateEventScreen: () => import("./screens/CreateEventScreen"),
 };
 
 declare global {
