@@ -1,17 +1,73 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
+// The one form for a reply to a discussion and a post on a group's wall. An
+// accepted post is confirmed and the form closes with the reply, so the list
+// behind it asks again; a refused one is told and the form keeps its text.
+import { IonButton, IonContent, IonPage, IonTextarea } from "@ionic/react";
+import { useFormFields } from "../components/form_fields";
+import { useStackEntry } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
+import { navigator } from "../navigator";
+import { Webservices } from "../services/webservices";
+import { runAction } from "../shared/call";
+import { showAlertDialog, showToast } from "../shared/dialogs";
+import "../components/group_comment_rows.css";
 
 export interface GroupAddCommentsProps {
   /** The discussion id or the group id. */
   targetId: string;
 }
 
-export default function GroupAddComments(_props: Partial<GroupAddCommentsProps>) {
+export default function GroupAddComments(props: Partial<GroupAddCommentsProps>) {
+  const entry = useStackEntry();
+  const fields = useFormFields({ message: "" });
+
+  function close(result: unknown): void {
+    if (entry && navigator.top?.key === entry.key) navigator.pop(result);
+  }
+
+  async function post(): Promise<void> {
+    const { message } = fields.current();
+    if (message === "") {
+      showToast("Please enter message");
+      return;
+    }
+    const target = props.targetId ?? "";
+    // The service tells a discussion from a group by the id it is given.
+    await runAction(
+      () => new Webservices().groupCommentsData(target, "messageadd", "groups", { groupId: target, message }),
+      {
+        onAccepted: (reply) =>
+          void showAlertDialog(
+            reply.errstr ?? "",
+            (closeAlert) => {
+              closeAlert();
+              close(reply);
+            },
+            "",
+            "Ok",
+          ),
+      },
+    );
+  }
+
   return (
     <IonPage>
       <TitleBar title="Post" />
-      <IonContent />
+      <IonContent>
+        <div className="pw-talk-form">
+          <div className="pw-talk-label">*Message</div>
+          <IonTextarea
+            className="pw-talk-field"
+            aria-label="Message"
+            placeholder="Message..."
+            rows={5}
+            value={fields.values.message}
+            onIonInput={(e) => fields.set({ message: e.detail.value ?? "" })}
+          />
+          <IonButton expand="block" onClick={() => void post()}>
+            Post
+          </IonButton>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,16 +1,85 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
+// Starts a discussion in a group. An accepted post is confirmed and the form
+// closes with the reply; a refused one is told and the form keeps its text.
+import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from "@ionic/react";
+import { useFormFields } from "../components/form_fields";
+import { useStackEntry } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
+import { navigator } from "../navigator";
+import { Webservices } from "../services/webservices";
+import { runAction } from "../shared/call";
+import { showAlertDialog, showToast } from "../shared/dialogs";
+import "../components/group_comment_rows.css";
 
 export interface GroupAddDiscussionsProps {
   groupId: string;
 }
 
-export default function GroupAddDiscussions(_props: Partial<GroupAddDiscussionsProps>) {
+export default function GroupAddDiscussions(props: Partial<GroupAddDiscussionsProps>) {
+  const entry = useStackEntry();
+  const fields = useFormFields({ title: "", message: "" });
+
+  /** Closes the form with the reply, unless another screen has come over it meanwhile. */
+  function close(result: unknown): void {
+    if (entry && navigator.top?.key === entry.key) navigator.pop(result);
+  }
+
+  async function post(): Promise<void> {
+    const { title, message } = fields.current();
+    if (title === "" || message === "") {
+      showToast("Please enter title and message.");
+      return;
+    }
+    await runAction(
+      () =>
+        new Webservices().getGroupDiscussions(props.groupId ?? "", "discussioncreate", "discussions", {
+          title,
+          announcement: "0",
+          readonly: "0",
+          message,
+        }),
+      {
+        showMessage: showToast,
+        onAccepted: (reply) =>
+          void showAlertDialog(
+            reply.errstr ?? "",
+            (closeAlert) => {
+              closeAlert();
+              close(reply);
+            },
+            "",
+            "Ok",
+          ),
+      },
+    );
+  }
+
   return (
     <IonPage>
       <TitleBar title="Post" />
-      <IonContent />
+      <IonContent>
+        <div className="pw-talk-form">
+          <div className="pw-talk-label">*Title</div>
+          <IonInput
+            className="pw-talk-field"
+            aria-label="Title"
+            placeholder="title of discussion topic"
+            value={fields.values.title}
+            onIonInput={(e) => fields.set({ title: String(e.detail.value ?? "") })}
+          />
+          <div className="pw-talk-label">*Message</div>
+          <IonTextarea
+            className="pw-talk-field"
+            aria-label="Message"
+            placeholder="Message..."
+            rows={5}
+            value={fields.values.message}
+            onIonInput={(e) => fields.set({ message: e.detail.value ?? "" })}
+          />
+          <IonButton expand="block" onClick={() => void post()}>
+            Post
+          </IonButton>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

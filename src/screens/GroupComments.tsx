@@ -1,17 +1,23 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
-import { TitleBar } from "../components/title_bar";
+// One discussion's replies, with "+" to post one.
+import { CommentsPage } from "../components/group_comment_rows";
+import type { DiscussionThreadDetail, GroupCommentsModel } from "../groupsmodel/group_comments_model";
+import { Webservices } from "../services/webservices";
+import { checkForNullPrintDash } from "../shared/formats";
 
 export interface GroupCommentsProps {
   title: string;
   discussionId: string;
 }
 
-export default function GroupComments(_props: Partial<GroupCommentsProps>) {
+export default function GroupComments(props: Partial<GroupCommentsProps>) {
+  const discussionId = props.discussionId ?? "";
   return (
-    <IonPage>
-      <TitleBar title="Comments" />
-      <IonContent />
-    </IonPage>
+    <CommentsPage
+      band={checkForNullPrintDash(props.title)}
+      targetId={discussionId}
+      fetch={() => new Webservices().groupCommentsData(discussionId, "browsewall", "discussions")}
+      listOf={(reply: GroupCommentsModel) => reply.DiscussionThreadDetail}
+      toRow={(r: DiscussionThreadDetail) => ({ ...r, line: r.message })}
+    />
   );
 }

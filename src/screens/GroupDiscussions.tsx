@@ -1,17 +1,126 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
+// A group's discussions: "+" starts one, the menu subscribes the device to the
+// discussion pushes, and a tap on a discussion opens its replies.
+import { IonContent, IonIcon, IonPage } from "@ionic/react";
+import { chevronForward } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { AddButton, Band, failedTextOf, useListLoad } from "../components/group_comment_rows";
+import { ScreenMenu } from "../components/screen_menu";
 import { TitleBar } from "../components/title_bar";
+import { fcmSubscribe, fcmUnSubscribe, keptDiscussionTopic } from "../flows/discussion_topic";
+import type { DiscussionsThreadArr, GroupDiscussionsModel } from "../groupsmodel/group_discussions_model";
+import { navigator } from "../navigator";
+import { Webservices } from "../services/webservices";
+import { holdProgress, showAlertDialogForShowInApp } from "../shared/dialogs";
+import { checkForNullPrintDash } from "../shared/formats";
+import { LoadView } from "../shared/load_view";
 
 export interface GroupDiscussionsProps {
   groupId: string;
   groupName: string;
 }
 
-export default function GroupDiscussions(_props: Partial<GroupDiscussionsProps>) {
+export const SUBSCRIBE_TEXT = "Subscribe to push notification on this topic";
+
+/** The entry's text under its title; a missing or empty value reads "_ _ _". */
+export function discussionText(d: DiscussionsThreadArr): string {
+  return (
+    `${checkForNullPrintDash(d.message)}\nReplies: ${checkForNullPrintDash(d.replycount)}\n` +
+    `Last Replied: ${checkForNullPrintDash(d.lastreplied)} GMT`
+  );
+}
+
+/** The push box: what the device last subscribed, changed only once the change went through. */
+function useDiscussionTopic(): { checked: boolean; toggle: () => void } {
+  const [checked, setChecked] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    void keptDiscussionTopic().then((kept) => {
+      if (live.current && !busy.current) setChecked(kept);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const toggle = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const next = !checked;
+    const release = holdProgress();
+    (next ? fcmSubscribe() : fcmUnSubscribe()).then(
+      () => {
+        release();
+        busy.current = false;
+        if (live.current) setChecked(next);
+      },
+      (e: unknown) => {
+        release();
+        busy.current = false;
+        if (import.meta.env.DEV) console.debug("topic failed:", e instanceof Error ? e.message : e);
+        showAlertDialogForShowInApp();
+      },
+    );
+  };
+  return { checked, toggle };
+}
+
+function openDiscussion(d: DiscussionsThreadArr): void {
+  void import("./GroupComments").then(({ default: GroupComments }) =>
+    navigator.push(GroupComments, { title: checkForNullPrintDash(d.title), discussionId: d.id ?? "" }),
+  );
+}
+
+export default function GroupDiscussions(props: Partial<GroupDiscussionsProps>) {
+  const groupId = props.groupId ?? "";
+  const list = useListLoad<GroupDiscussionsModel>(
+    () => new Webservices().getGroupDiscussions(groupId, "browse", "discussions"),
+    (reply) => reply.DiscussionsThreadArr,
+    groupId,
+  );
+  const topic = useDiscussionTopic();
+  const openForm = async () => {
+    const { default: GroupAddDiscussions } = await import("./GroupAddDiscussions");
+    return navigator.push(GroupAddDiscussions, { groupId });
+  };
   return (
     <IonPage>
-      <TitleBar title="Discussions" />
-      <IonContent />
+      <TitleBar
+        title="Discussions"
+        end={
+          <>
+            <AddButton open={openForm} onPosted={() => void list.refresh()} />
+            <ScreenMenu items={[{ text: SUBSCRIBE_TEXT, checked: topic.checked, onChoose: topic.toggle }]} />
+          </>
+        }
+      />
+      <IonContent>
+        <LoadView state={list.state} onRetry={list.retry} failedText={failedTextOf(list.state)}>
+          {(reply) => (
+            <>
+              <Band text={checkForNullPrintDash(props.groupName)} />
+              {(reply.DiscussionsThreadArr ?? []).map((d, i) => (
+                <button
+                  type="button"
+                  // biome-ignore lint/suspicious/noArrayIndexKey: an id may be missing; the order is the reply's
+                  key={`${d.id ?? ""}-${i}`}
+                  className="pw-talk-discussion"
+                  onClick={() => openDiscussion(d)}
+                >
+                  <div className="pw-talk-discussion-body">
+                    <div className="pw-talk-discussion-title">{checkForNullPrintDash(d.title)}</div>
+                    <div className="pw-talk-discussion-text">{discussionText(d)}</div>
+                  </div>
+                  <span className="pw-talk-more" aria-hidden="true">
+                    ...
+                    <IonIcon icon={chevronForward} />
+                  </span>
+                </button>
+              ))}
+            </>
+          )}
+        </LoadView>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,17 +1,23 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
-import { TitleBar } from "../components/title_bar";
+// A group's wall, with "+" to post on it.
+import { CommentsPage } from "../components/group_comment_rows";
+import type { DiscussionsThreadArr, GroupWallCommentsModel } from "../groupsmodel/group_wall_comments_model";
+import { Webservices } from "../services/webservices";
+import { checkForNullPrintDash } from "../shared/formats";
 
 export interface GroupWallCommentsProps {
   groupName: string;
   groupId: string;
 }
 
-export default function GroupWallComments(_props: Partial<GroupWallCommentsProps>) {
+export default function GroupWallComments(props: Partial<GroupWallCommentsProps>) {
+  const groupId = props.groupId ?? "";
   return (
-    <IonPage>
-      <TitleBar title="Comments" />
-      <IonContent />
-    </IonPage>
+    <CommentsPage
+      band={checkForNullPrintDash(props.groupName)}
+      targetId={groupId}
+      fetch={() => new Webservices().groupWallCommentsData(groupId, "browsewall", "groups")}
+      listOf={(reply: GroupWallCommentsModel) => reply.DiscussionsThreadArr}
+      toRow={(r: DiscussionsThreadArr) => ({ ...r, line: r.comment })}
+    />
   );
 }
