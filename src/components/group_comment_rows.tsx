@@ -27,7 +27,7 @@ export type RowsOf<R> = (reply: R) => readonly unknown[] | undefined;
  * code other than 100 and no list is a refusal (a private group's content asked
  * by a non-member, say) and is told.
  */
-function refusedOrReply<R extends ReplyOutcome>(reply: R, rowsOf: RowsOf<R>): R {
+export function listReply<R extends ReplyOutcome>(reply: R, rowsOf: RowsOf<R>): R {
   const refused = codeOf(reply.errcode) !== undefined && !isAccepted(reply) && (rowsOf(reply)?.length ?? 0) === 0;
   if (refused) throw new Refusal(reply, false);
   return reply;
@@ -46,7 +46,7 @@ export function useListLoad<R extends ReplyOutcome>(
 ): ListLoad<R> {
   const latest = useRef({ fetch, rowsOf });
   latest.current = { fetch, rowsOf };
-  const run = useCallback(async () => refusedOrReply(await latest.current.fetch(), latest.current.rowsOf), []);
+  const run = useCallback(async () => listReply(await latest.current.fetch(), latest.current.rowsOf), []);
   const load = useLoad(run, [key], { check: false });
   const live = useRef(true);
   useEffect(() => {
