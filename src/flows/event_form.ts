@@ -1,7 +1,8 @@
 // The event form's values: what it starts with (new or edited event), its
 // check before saving, and the request it sends.
-import type { EventCategoriesArr } from "../eventmodel/event_categories_model";
+
 import type { Event_details } from "../eventmodel/event_details_model";
+import type { EventCategoriesArr } from "../eventmodel/load_event_types";
 import type { PhotoFile } from "../services/transport";
 import type { Webservices } from "../services/webservices";
 import { changeDateFormatinYYYYMMDD } from "../shared/formats";
@@ -77,7 +78,7 @@ export function initialEventForm(event: Event_details | undefined, place: Device
 
 /** The choice of a category by its name; of several with that name the last gives the id. */
 export function chooseCategory(
-  categories: readonly EventCategoriesArr[],
+  categories: readonly Pick<EventCategoriesArr, "id" | "name">[],
   name: string,
 ): Pick<EventFormValues, "categoryName" | "categoryId"> {
   const match = categories.filter((c) => c.name === name).at(-1);
