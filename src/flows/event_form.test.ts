@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Event_details } from "../eventmodel/event_details_model";
+import { Event_details } from "../eventmodel/event_details_model";
 import { recordRequests } from "../services/test_requests";
 import { setFetch } from "../services/transport";
 import { Webservices } from "../services/webservices";
@@ -33,7 +33,7 @@ const filled: EventFormValues = {
   address: " 4 Marina Rd ",
 };
 
-const stored: Event_details = {
+const raw = {
   id: "7003",
   title: "Drums at Dusk",
   description: "Bring a drum.",
@@ -47,6 +47,7 @@ const stored: Event_details = {
   country: "Nigeria",
   location: "Eagle Square",
 };
+const stored = Event_details.fromJson(raw);
 
 afterEach(() => setFetch());
 
@@ -82,7 +83,11 @@ describe("the form's first values", () => {
   });
 
   it("an event without a place takes the device's; an unreadable day is asked for again", () => {
-    const v = initialEventForm({ ...stored, city: "", country: undefined, startdate: "", enddate: "soon" }, place);
+    const { country: _, ...noCountry } = raw;
+    const v = initialEventForm(
+      Event_details.fromJson({ ...noCountry, city: "", startdate: "", enddate: "soon" }),
+      place,
+    );
     expect([v.city, v.country, v.address]).toEqual(["Lagos", "Nigeria", "Eagle Square"]);
     expect([v.startDate, v.endDate]).toEqual([START_DATE_PROMPT, END_DATE_PROMPT]);
   });
