@@ -202,7 +202,7 @@ test.describe("in a zone far east of UTC", () => {
   });
 });
 
-test("a save the service refuses keeps every value; saved again, it closes", async ({ page }) => {
+test("a failed or refused save keeps every value; saved again, it closes", async ({ page }) => {
   const form = await openNewForm(page);
   await form.getByRole("combobox", { name: "Category" }).selectOption("Outdoors");
   const start = form.getByRole("button", { name: "Start date" });
@@ -217,9 +217,20 @@ test("a save the service refuses keeps every value; saved again, it closes", asy
   await type(form, "*Tickets", "0");
   await type(form, "*City", "Lekki");
   const since = await logSeq(page.request);
+  // A failed save: the generic error and no progress left behind.
+  await page.request.post("/standin/test/fault", {
+    data: { endpoint: EVENTS, kind: "status", status: 500, times: 1 },
+  });
+  await form.getByRole("button", { name: "Save" }).click();
+  await alertButton(page, "Unexpected error! Please try again later.", "Ok").click();
+  await expect(page.locator("ion-loading")).toHaveCount(0);
+  await expect(box(form, "*Your event name")).toHaveValue("Night Walk");
+  // The refusal.
   await form.getByRole("button", { name: "Save" }).click();
   await alertButton(page, "The event cannot end before it starts.", "Ok").click();
-  expect(fieldsOf((await eventSaves(page, since))[0]!)).toMatchObject({ startdate: later.text, enddate: sooner.text });
+  const tried = await eventSaves(page, since);
+  expect(tried).toHaveLength(2);
+  expect(fieldsOf(tried[1]!)).toMatchObject({ startdate: later.text, enddate: sooner.text });
 
   await expect(formOnStack(page)).toBeVisible();
   await expect(box(form, "*Your event name")).toHaveValue("Night Walk");
@@ -234,7 +245,7 @@ test("a save the service refuses keeps every value; saved again, it closes", asy
   await form.getByRole("button", { name: "Save" }).click();
   await alertButton(page, "Your event has been created.", "Ok").click();
   await expect(formOnStack(page)).toHaveCount(0);
-  expect(fieldsOf((await eventSaves(page, since))[1]!)).toMatchObject({
+  expect(fieldsOf((await eventSaves(page, since))[2]!)).toMatchObject({
     mode: "createevent",
     catid: "5",
     eventname: "Night Walk",
