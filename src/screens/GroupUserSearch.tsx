@@ -54,9 +54,6 @@ export default function GroupUserSearch({ groupId = "", ownerId = "" }: Partial<
             placeholder="Search member"
             value={text ?? ""}
             onChange={(e) => setText(e.currentTarget.value)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") searchNow();
-            }}
           />
           <button type="button" className="pw-user-search-button" aria-label="Search" onClick={searchNow}>
             <IonIcon icon={search} />
