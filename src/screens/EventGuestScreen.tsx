@@ -1,5 +1,6 @@
-// Still to be built.
+// The guests of an event who answered yes ("confirmed") or maybe ("maybe").
 import { IonContent, IonPage } from "@ionic/react";
+import { GuestCard } from "../components/active_users_grid";
 import { TitleBar } from "../components/title_bar";
 
 export interface EventGuestScreenProps {
@@ -8,11 +9,13 @@ export interface EventGuestScreenProps {
   mode: string;
 }
 
-export default function EventGuestScreen(_props: Partial<EventGuestScreenProps>) {
+export default function EventGuestScreen({ eventId = "", mode = "confirmed" }: Partial<EventGuestScreenProps>) {
   return (
     <IonPage>
-      <TitleBar title="Guests" />
-      <IonContent />
+      <TitleBar title={mode === "maybe" ? "Maybe Attending" : "Confirmed User"} />
+      <IonContent>
+        <GuestCard eventId={eventId} mode={mode} />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,16 +1,92 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
+// The member's own answer to an event: the answer the service holds is lit,
+// a tapped row is chosen, and "Update" sends the choice and shows the answer
+// the service then holds.
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { checkmarkCircle } from "ionicons/icons";
+import { useEffect, useMemo, useState } from "react";
 import { TitleBar } from "../components/title_bar";
+import { Webservices } from "../services/webservices";
+import { runCall } from "../shared/call";
+import { holdProgress, showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
+import { useLoad } from "../shared/load";
+import { LOAD_FAILED_TEXT, RetryLine } from "../shared/load_view";
+import { isAccepted } from "../shared/reply";
+import "./EventsRSVPscreen.css";
 
 export interface EventsRSVPscreenProps {
   eventId: string;
 }
 
-export default function EventsRSVPscreen(_props: Partial<EventsRSVPscreenProps>) {
+const ROWS = [
+  { label: "Yes", code: "1" },
+  { label: "No", code: "2" },
+  { label: "May be", code: "3" },
+] as const;
+
+/** The answer a reply holds, compared as text; none for any other value. */
+function answerOf(status: unknown): string | undefined {
+  const text = typeof status === "number" ? String(status) : status;
+  return ROWS.find((r) => r.code === text)?.code;
+}
+
+export default function EventsRSVPscreen({ eventId = "" }: Partial<EventsRSVPscreenProps>) {
+  const ws = useMemo(() => new Webservices(), []);
+  const [chosen, setChosen] = useState("");
+  const load = useLoad(
+    async () => {
+      const release = holdProgress();
+      try {
+        return await ws.eventRSVP(eventId);
+      } finally {
+        release();
+      }
+    },
+    [eventId],
+    { check: false },
+  );
+  const held = load.value;
+  useEffect(() => {
+    const answer = answerOf(held?.status);
+    if (answer) setChosen(answer);
+  }, [held]);
+
+  async function update(): Promise<void> {
+    const reply = await runCall(() => ws.eventChangeRSVPStatus(eventId, chosen));
+    if (!reply) return;
+    if (reply.errstr !== "") {
+      showOkAlert(reply.errstr, load.retry);
+      return;
+    }
+    if (!isAccepted(reply)) showAlertDialogForShowInApp();
+    load.retry();
+  }
+
   return (
     <IonPage>
       <TitleBar title="RSVP" />
-      <IonContent />
+      <IonContent>
+        {load.state.status === "failed" ? (
+          <RetryLine text={LOAD_FAILED_TEXT} onRetry={load.retry} />
+        ) : (
+          <div className="pw-rsvp">
+            {ROWS.map((r) => (
+              <button
+                key={r.code}
+                type="button"
+                className={chosen === r.code ? "pw-rsvp-row pw-rsvp-lit" : "pw-rsvp-row"}
+                aria-pressed={chosen === r.code}
+                onClick={() => setChosen(r.code)}
+              >
+                <span>{r.label}</span>
+                <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              </button>
+            ))}
+            <IonButton className="pw-rsvp-update" expand="block" onClick={() => void update()}>
+              Update
+            </IonButton>
+          </div>
+        )}
+      </IonContent>
     </IonPage>
   );
 }

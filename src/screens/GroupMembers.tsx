@@ -1,16 +1,20 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
-import { TitleBar } from "../components/title_bar";
+// A group's approved members, under two tabs that ask the same list.
+import { navigate, star } from "ionicons/icons";
+import { GroupActiveUsersCard } from "../components/active_users_grid";
+import { TabScreen } from "../components/tab_screen";
 
 export interface GroupMembersProps {
   groupId: string;
 }
 
-export default function GroupMembers(_props: Partial<GroupMembersProps>) {
+export default function GroupMembers({ groupId = "" }: Partial<GroupMembersProps>) {
   return (
-    <IonPage>
-      <TitleBar title="Members" />
-      <IonContent />
-    </IonPage>
+    <TabScreen
+      title="Members"
+      tabs={[
+        { title: "Latest", icon: navigate, page: () => <GroupActiveUsersCard groupId={groupId} /> },
+        { title: "Nearest", icon: star, page: () => <GroupActiveUsersCard groupId={groupId} /> },
+      ]}
+    />
   );
 }

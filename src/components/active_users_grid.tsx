@@ -1,0 +1,254 @@
+// The two-column grids of people: a group's approved members (with the gender
+// and photo filters) and an event's guests. Both fill page by page as the end
+// of the grid comes into view, and their cards open the profile, the
+// send-interest screen and the chat, and toggle the favourite.
+import { IonIcon } from "@ionic/react";
+import { chatbubbleOutline, happyOutline, heart, heartOutline, star, starOutline } from "ionicons/icons";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { type ChatArgs, openChat, openUserProfileDetail } from "../flows/member_actions";
+import { navigator } from "../navigator";
+import { Webservices } from "../services/webservices";
+import { runAction } from "../shared/call";
+import { assetImageAvatar, checkForNullPrintDash } from "../shared/formats";
+import { PagedListEnd } from "../shared/load_view";
+import { type PagedListView, usePagedList } from "../shared/paged_list";
+import {
+  FavouriteToggles,
+  fetchGuestsPage,
+  fetchMembersPage,
+  type GroupMemberRow,
+  type GuestRow,
+  type GuestsQuery,
+  guestChat,
+  guestDistance,
+  guestPhoto,
+  type MembersQuery,
+  memberChat,
+  memberDistance,
+  memberPhoto,
+  type PersonRow,
+  PHOTOS_SENT,
+  personLine,
+  SEX_SENT,
+} from "./active_users_rows";
+import { HintSelect } from "./member_search_parts";
+import { NetworkImage } from "./network_image";
+import "./active_users_grid.css";
+
+/** The member's details first, then the send-interest screen with them. */
+function startInterest(memberId: string): void {
+  void runAction(() => new Webservices().showUserDetails(memberId), {
+    onAccepted: async (memberDetails) => {
+      const { default: SendInterestUserProfile } = await import("../screens/SendInterestUserProfile");
+      void navigator.push(SendInterestUserProfile, { memberId, memberDetails });
+    },
+  });
+}
+
+interface CellActions {
+  open(index: number): void;
+  interest(index: number): void;
+  chat(index: number): void;
+  favourite(index: number): void;
+}
+
+interface CellProps {
+  index: number;
+  line: string;
+  profession: string;
+  photo: string | undefined;
+  placeholder: string;
+  name: string;
+  favourite: boolean;
+  toggling: boolean;
+  icon: "heart" | "star";
+  actions: CellActions;
+}
+
+// A cell renders again only when what it shows changes, so a long grid stays light.
+const PersonCell = memo(function PersonCell(p: CellProps) {
+  const { index, actions } = p;
+  const [on, off] = p.icon === "heart" ? [heart, heartOutline] : [star, starOutline];
+  return (
+    <article className="pw-people-card">
+      <button
+        type="button"
+        className="pw-people-photo"
+        aria-label={`Open ${p.name}`}
+        onClick={() => actions.open(index)}
+      >
+        <NetworkImage src={p.photo} placeholder={p.placeholder} width="100%" height={200} alt="" />
+      </button>
+      <div className="pw-people-line">{p.line}</div>
+      <div className="pw-people-line">{p.profession}</div>
+      <div className="pw-people-actions">
+        <button
+          type="button"
+          className="pw-people-action"
+          aria-label="Send interest"
+          onClick={() => actions.interest(index)}
+        >
+          <IonIcon icon={happyOutline} />
+        </button>
+        <button type="button" className="pw-people-action" aria-label="Chat" onClick={() => actions.chat(index)}>
+          <IonIcon icon={chatbubbleOutline} />
+        </button>
+        <button
+          type="button"
+          className={p.favourite ? "pw-people-action pw-people-fav-on" : "pw-people-action"}
+          aria-label={p.favourite ? "Favourite" : "Not favourite"}
+          aria-pressed={p.favourite}
+          aria-busy={p.toggling || undefined}
+          onClick={() => actions.favourite(index)}
+        >
+          <IonIcon icon={p.favourite ? on : off} />
+        </button>
+      </div>
+    </article>
+  );
+});
+
+interface GridProps<Q, Row extends PersonRow> {
+  list: PagedListView<Q, Row>;
+  line: (row: Row) => string;
+  photo: (row: Row) => string | undefined;
+  chat: (row: Row) => ChatArgs;
+  icon: "heart" | "star";
+}
+
+/** The grid itself, over a paged list of people. */
+function PeopleGrid<Q, Row extends PersonRow>({ list, line, photo, chat, icon }: GridProps<Q, Row>) {
+  const { state, more } = list;
+  const rows = state.rows;
+  const toggles = useMemo(() => new FavouriteToggles(() => new Webservices()), []);
+  useSyncExternalStore(
+    useCallback((l: () => void) => toggles.subscribe(l), [toggles]),
+    () => toggles.snapshot(),
+  );
+  // A new query's rows say the favourites again.
+  const queryKey = JSON.stringify(state.query ?? null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: cleared when the query changes
+  useEffect(() => toggles.clear(), [toggles, queryKey]);
+
+  // The end of the grid in view asks for the next page; watched again after each page.
+  const end = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new page moves the end out of view or leaves it there
+  useEffect(() => {
+    const el = end.current;
+    if (!el || !state.loaded || state.ended || typeof IntersectionObserver === "undefined") return;
+    const watch = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) more();
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [more, state.loaded, state.ended, rows.length]);
+
+  const latest = useRef({ rows, chat });
+  latest.current = { rows, chat };
+  const actions = useMemo<CellActions>(() => {
+    const at = (i: number) => latest.current.rows[i];
+    return {
+      open: (i) => void openUserProfileDetail({ requestedId: at(i)?.userid ?? "" }),
+      interest: (i) => {
+        const row = at(i);
+        if (row) startInterest(row.userid ?? "");
+      },
+      chat: (i) => {
+        const row = at(i);
+        if (row) openChat(latest.current.chat(row));
+      },
+      favourite: (i) => {
+        const row = at(i);
+        if (row) void toggles.toggle(row);
+      },
+    };
+  }, [toggles]);
+
+  return (
+    <div className="pw-people">
+      {state.loaded && (
+        <div className="pw-people-grid">
+          {rows.map((row, i) => (
+            <PersonCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages only append; a person may come twice
+              key={`${i}-${row.userid ?? ""}`}
+              index={i}
+              line={line(row)}
+              profession={checkForNullPrintDash(row.profession)}
+              photo={photo(row)}
+              placeholder={assetImageAvatar(row.gender)}
+              name={row.name ?? ""}
+              favourite={toggles.isFavourite(row)}
+              toggling={toggles.isToggling(row)}
+              icon={icon}
+              actions={actions}
+            />
+          ))}
+        </div>
+      )}
+      <PagedListEnd state={state} onRetry={list.retry} />
+      <div ref={end} className="pw-people-end" />
+    </div>
+  );
+}
+
+const memberLine = (row: GroupMemberRow) => personLine(row, memberDistance);
+const guestLine = (row: GuestRow) => personLine(row, guestDistance);
+
+const GENDERS = [
+  { label: "Male", value: "1" },
+  { label: "Female", value: "2" },
+];
+const PHOTOS = [
+  { label: "All Profiles", value: "1" },
+  { label: "Photos Only", value: "2" },
+];
+
+/**
+ * A group's approved members. At start the drop-downs show "Male" and "All
+ * Profiles" (as their hints) while nothing is filtered, so choosing the shown
+ * item still filters by it; each choice filters from the first page.
+ */
+export function GroupActiveUsersCard({ groupId }: { groupId: string }) {
+  const ws = useMemo(() => new Webservices(), []);
+  const [sex, setSex] = useState<string>();
+  const [photos, setPhotos] = useState<string>();
+  const query: MembersQuery = {
+    groupId,
+    sex: sex === undefined ? "" : (SEX_SENT[sex] ?? ""),
+    photoprofiles: photos === undefined ? "" : (PHOTOS_SENT[photos] ?? ""),
+  };
+  const list = usePagedList((q: MembersQuery, start: number) => fetchMembersPage(ws, q, start), { query });
+  return (
+    <>
+      <div className="pw-people-filters">
+        <div className="pw-people-filter">
+          <HintSelect label="Gender" hint={sex ? "Select" : "Male"} choices={GENDERS} value={sex} onChange={setSex} />
+        </div>
+        <div className="pw-people-filter">
+          <HintSelect
+            label="Photos"
+            hint={photos ? "Select" : "All Profiles"}
+            choices={PHOTOS}
+            value={photos}
+            onChange={setPhotos}
+          />
+        </div>
+      </div>
+      <PeopleGrid list={list} line={memberLine} photo={memberPhoto} chat={memberChat} icon="heart" />
+    </>
+  );
+}
+
+/** An event's guests of one mode ("confirmed" or "maybe"). */
+export function GuestCard({ eventId, mode }: { eventId: string; mode: string }) {
+  const ws = useMemo(() => new Webservices(), []);
+  const list = usePagedList((q: GuestsQuery, start: number) => fetchGuestsPage(ws, q, start), {
+    query: { eventId, mode },
+  });
+  return (
+    <div className="pw-people-guests">
+      <PeopleGrid list={list} line={guestLine} photo={guestPhoto} chat={guestChat} icon="star" />
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+// What the group member and guest grids show of a person and what their cards
+// do: the card line, the pictures and chat arguments, the pages they ask for and
+// the favourite toggle. No view code here, so the rules can be tested on their own.
+import { GlobalVariables } from "../constants";
+import type { GroupUsersArr as GuestRow } from "../eventmodel/event_active_users_model";
+import type { ChatArgs } from "../flows/member_actions";
+import { sitePicture, siteRoot } from "../flows/member_actions";
+import type { GroupUsersArr as GroupMemberRow } from "../groupsmodel/group_active_users";
+import type { Webservices } from "../services/webservices";
+import { settings } from "../settings";
+import { runCall } from "../shared/call";
+import { holdProgress, showToast } from "../shared/dialogs";
+import { checkForNullPrintDash } from "../shared/formats";
+import { expectAccepted } from "../shared/reply";
+import { FAVOURITE_FAILED_TEXT } from "./members_rows";
+
+export type { GroupMemberRow, GuestRow };
+
+/** What both grids read of a person. */
+export interface PersonRow {
+  userid?: string;
+  name?: string;
+  age?: string;
+  gender?: string;
+  distance?: string;
+  profession?: string;
+  avatar?: string;
+  thumb?: string;
+  favusersfromuserid?: unknown;
+}
+
+const DASH = "_ _ _";
+
+/** A group member's distance: the whole kilometres before the first "." and " Kms". */
+export function memberDistance(distance: string | undefined): string {
+  if (distance === undefined || distance === "") return DASH;
+  return `${distance.split(".")[0]} Kms`;
+}
+
+/**
+ * A guest's distance: up to four characters and " Kms". A whole part of more
+ * than four digits is kept whole, since cutting it would show a distance ten
+ * times too small.
+ */
+export function guestDistance(distance: string | undefined): string {
+  if (distance === undefined || distance === "") return DASH;
+  if (distance.length <= 4) return `${distance} Kms`;
+  const whole = /^\d+/.exec(distance)?.[0] ?? "";
+  if (whole.length > 4) return `${whole} Kms`;
+  return `${distance.slice(0, 4).replace(/\.$/, "")} Kms`;
+}
+
+/** "name, age gender, distance" with "_ _ _" for what is missing. */
+export function personLine(row: PersonRow, distance: (d: string | undefined) => string): string {
+  const d = checkForNullPrintDash;
+  return `${d(row.name)}, ${d(row.age)} ${d(row.gender)}, ${distance(row.distance)}`;
+}
+
+/** A group member's picture on the content host the row names; none without an avatar. */
+export function memberPhoto(row: GroupMemberRow): string | undefined {
+  return row.avatar ? `${settings.pictureScheme}${row.contentsitename ?? ""}/${row.avatar}` : undefined;
+}
+
+/** A guest's picture under the service's address; none without an avatar. */
+export function guestPhoto(row: GuestRow): string | undefined {
+  return sitePicture(row.avatar);
+}
+
+function chatWith(row: PersonRow, avatarUrl: string): ChatArgs {
+  return {
+    peerId: row.userid ?? "",
+    avatarUrl,
+    peerAvatar: row.thumb ?? "",
+    toUserName: checkForNullPrintDash(row.name),
+    toUserAge: checkForNullPrintDash(row.age),
+    toUserGender: checkForNullPrintDash(row.gender),
+    comeFromPushClick: false,
+  };
+}
+
+export function memberChat(row: GroupMemberRow): ChatArgs {
+  return chatWith(row, `${settings.pictureScheme}${row.contentsitename ?? ""}/`);
+}
+
+export function guestChat(row: GuestRow): ChatArgs {
+  return chatWith(row, `${siteRoot()}/`);
+}
+
+/** The drop-down values of the member grid's filters and what each sends. */
+export const SEX_SENT: Readonly<Record<string, string>> = { "1": "Male", "2": "Female" };
+export const PHOTOS_SENT: Readonly<Record<string, string>> = { "1": "0", "2": "1" };
+
+export interface MembersQuery {
+  groupId: string;
+  sex: string;
+  photoprofiles: string;
+}
+
+export interface GuestsQuery {
+  eventId: string;
+  mode: string;
+}
+
+/** One page of a group's approved members; the first one under "Please wait...". */
+export async function fetchMembersPage(
+  ws: Pick<Webservices, "groupActiveUsers">,
+  q: MembersQuery,
+  start: number,
+): Promise<readonly GroupMemberRow[]> {
+  const release = start === 0 ? holdProgress() : undefined;
+  try {
+    const reply = await ws.groupActiveUsers(q.groupId, "groupapprovedusers", String(start), q.sex, q.photoprofiles);
+    return expectAccepted(reply).GroupUsersArr ?? [];
+  } finally {
+    release?.();
+  }
+}
+
+/** One page of an event's guests in one mode; a page without a list ("") has none. */
+export async function fetchGuestsPage(
+  ws: Pick<Webservices, "eventActiveUsers">,
+  q: GuestsQuery,
+  start: number,
+): Promise<readonly GuestRow[]> {
+  const reply = await ws.eventActiveUsers(q.eventId, q.mode, String(start));
+  const rows = expectAccepted(reply).GroupUsersArr;
+  return Array.isArray(rows) ? rows : [];
+}
+
+type FavouriteService = Pick<Webservices, "addtofavorite">;
+
+/**
+ * The favourites a grid's cards toggled, by member, after the service answered.
+ * A toggle in flight ignores further taps on that member's icon.
+ */
+export class FavouriteToggles {
+  private readonly favourites = new Map<string, string>();
+  private readonly toggling = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(private readonly service: () => FavouriteService) {}
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  snapshot(): number {
+    return this.version;
+  }
+
+  /** Whether the viewer has the member among the favourites: the row's value, or the last toggle's. */
+  isFavourite(row: PersonRow): boolean {
+    const own = GlobalVariables.USER_ID;
+    if (own === undefined || own === "") return false;
+    const toggled = row.userid === undefined ? undefined : this.favourites.get(row.userid);
+    const value = toggled ?? row.favusersfromuserid;
+    return (typeof value === "string" || typeof value === "number") && String(value) === own;
+  }
+
+  isToggling(row: PersonRow): boolean {
+    return this.toggling.has(row.userid ?? "");
+  }
+
+  /** A fresh list: its rows say it all again. */
+  clear(): void {
+    if (this.favourites.size === 0) return;
+    this.favourites.clear();
+    this.emit();
+  }
+
+  /** Favourites or unfavourites the member; the icon follows only the service's answer. */
+  async toggle(row: PersonRow): Promise<void> {
+    const id = row.userid ?? "";
+    if (id === "" || this.toggling.has(id)) return;
+    this.toggling.add(id);
+    this.emit();
+    try {
+      const reply = await runCall(() => this.service().addtofavorite(id), { progress: false });
+      if (reply === undefined) return;
+      if (reply.fav === "1" || reply.fav === "0") {
+        showToast(reply.errstr ?? "");
+        this.favourites.set(id, reply.fav === "1" ? (GlobalVariables.USER_ID ?? "") : "");
+      } else {
+        showToast(FAVOURITE_FAILED_TEXT);
+      }
+    } finally {
+      this.toggling.delete(id);
+      this.emit();
+    }
+  }
+
+  private emit(): void {
+    this.version++;
+    for (const l of this.listeners) l();
+  }
+}
