@@ -71,7 +71,7 @@ function reportEvent(eventId: string): void {
     },
     "Cancel",
     "Ok",
-    { title: "⚠ Report Event" },
+    { title: "⚠ Report Event", onpressedNo: (close) => close() },
   );
 }
 
