@@ -382,7 +382,8 @@ function initials(title: string): string {
 
 function answerFor(i: number, k: number): Answer | undefined {
   if (k === 0) return FIRST_ANSWERS[i];
-  if (i === BUSY) return k <= 30 ? YES : k <= 38 ? MAYBE : undefined;
+  // More than two pages of yes, one page of maybe.
+  if (i === BUSY) return k <= 41 ? YES : MAYBE;
   if (i === FULL) return k >= 10 && k < 14 ? YES : k === 20 ? MAYBE : undefined;
   const r = (k * 5 + i * 3) % 7;
   return r === 0 ? YES : r === 1 ? MAYBE : r === 2 ? NO : undefined;

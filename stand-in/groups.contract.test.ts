@@ -38,7 +38,7 @@ const YOGA = "509"; // private; 1001 is a member
 const SPICE = "511"; // private; 1001 is not in it
 const RETRO = "515"; // public, nothing posted
 const EMPTY_CATEGORY = "4";
-const RUN = "7003"; // 31 yes, 8 maybe
+const RUN = "7003"; // 42 yes, 8 maybe
 const POTTERY = "7005"; // every ticket taken
 const OWN_EVENT = "7001"; // created by 1001
 
@@ -213,7 +213,7 @@ describe("every reply reads with the client's reader and carries exactly the rec
       ["no discussion", () => ws.getGroupDiscussions(RETRO, "browse", "discussions"), "DiscussionsThreadArr", ""],
       ["empty wall", () => ws.groupWallCommentsData(RETRO, "browsewall", "groups"), "DiscussionsThreadArr", ""],
       ["no event", () => ws.eventsCategories("browse", "all", { title: "no such event" }), "Eventarr", ""],
-      ["guests past the end", () => ws.eventActiveUsers(RUN, "confirmed", "40"), "GroupUsersArr", ""],
+      ["guests past the end", () => ws.eventActiveUsers(RUN, "confirmed", "60"), "GroupUsersArr", ""],
     ];
     for (const [name, call, key, blank] of cases) {
       const record = await call();
@@ -266,9 +266,9 @@ describe("lists, filters and pages", () => {
 
     const guests = async (mode: string, start: string) =>
       (await ws.eventActiveUsers(RUN, mode, start)).GroupUsersArr?.map((g) => g.userid) ?? [];
-    const yes = [...(await guests("confirmed", "0")), ...(await guests("confirmed", "20"))];
-    expect(yes).toHaveLength(31);
-    expect(new Set(yes).size).toBe(31);
+    const pages = [await guests("confirmed", "0"), await guests("confirmed", "20"), await guests("confirmed", "40")];
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 2]);
+    expect(new Set(pages.flat()).size).toBe(42);
     expect(await guests("maybe", "0")).toHaveLength(8);
   });
 
