@@ -101,7 +101,8 @@ export function EventsCardsList(props: EventsCardsListProps) {
       {(list) => (
         <div className="pw-events-list">
           {list.map((event, i) => (
-            <EventCard key={event.id ?? `row ${i}`} event={event} />
+            // biome-ignore lint/suspicious/noArrayIndexKey: one reply shown whole and replaced whole; a repeated id must not merge two cards
+            <EventCard key={`${i}:${event.id ?? ""}`} event={event} />
           ))}
         </div>
       )}
