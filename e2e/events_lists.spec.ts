@@ -3,7 +3,7 @@
 // after the event form, the cards' lines in two time zones, failures, and
 // markup in event texts staying text.
 import { expect, type Locator, type Page, type Response, type Route, test } from "./fixtures";
-import { fieldsOf, logSeq, routeStack, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
+import { back, fieldsOf, logSeq, push, routeStack, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 51.5072, longitude: -0.1276 }, permissions: ["geolocation"] });
@@ -87,6 +87,23 @@ test("the three tabs: one request each as it shows, the reply's events as cards,
   await cards(tabPage(screen, "Upcoming")).nth(1).click();
   await expect(page.locator(".nav-page")).toHaveCount(3);
   expect(await topProps(page)).toEqual({ eventId: upcoming[1]!.id });
+});
+
+test("each tab page opened by its own route lists its search type", async ({ page }) => {
+  await signIn(page);
+  for (const [route, type] of [
+    ["eventsupcoming_screen", "upcoming"],
+    ["eventspopular_screen", "popularity"],
+    ["eventsnearme_screen", "nearest"],
+  ] as const) {
+    const since = await logSeq(page.request);
+    const reply = nextReply(page);
+    await push(page, route);
+    await expect(titles(topScreen(page))).toHaveText(titlesOf(await reply));
+    expect(await typesAsked(page, since)).toEqual([type]);
+    await back(page);
+    await expect(page.locator(".nav-page")).toHaveCount(1);
+  }
 });
 
 test("the menu: an own RSVP list opens its result screen with no form, Search Event opens the form", async ({
