@@ -1,12 +1,86 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
+// The event search form: a title (required), which of the member's RSVP lists,
+// and an optional city and country.
+import { IonButton, IonContent, IonPage, IonRadio, IonRadioGroup } from "@ionic/react";
+import { useFormFields } from "../components/form_fields";
+import { HintSelect, SearchTextField } from "../components/member_search_parts";
 import { TitleBar } from "../components/title_bar";
+import { GlobalVariables } from "../constants";
+import { navigator } from "../navigator";
+import { showToast } from "../shared/dialogs";
+import "../components/member_search_parts.css";
+import EventSearchResult from "./EventSearchResult";
+
+/** The search type of each radio choice, by its number. */
+export const SEARCH_TYPES = ["all", "iamonmaybelist", "iaminvitedto", "iamattending"] as const;
+
+interface EventSearchFields {
+  /** Absent until the field is first edited. */
+  title?: string;
+  city?: string;
+  country?: string;
+  radio: number;
+  searchType: string;
+}
 
 export default function EventSearch() {
+  const fields = useFormFields<EventSearchFields>({ radio: 0, searchType: "all" });
+  const { values } = fields;
+
+  function _handleRadioValueChange(value: number): void {
+    fields.set({ radio: value, searchType: SEARCH_TYPES[value] ?? "all" });
+  }
+
+  function search(): void {
+    const { title, city, country, searchType } = fields.current();
+    if (!title) {
+      showToast("Please enter title");
+      return;
+    }
+    void navigator.push(EventSearchResult, { searchType, city: city ?? "", country: country ?? "", title });
+  }
+
   return (
     <IonPage>
-      <TitleBar title="Search Event" />
-      <IonContent />
+      <TitleBar title="Search Events" />
+      <IonContent>
+        <div className="pw-search-form">
+          <SearchTextField
+            title="Title:"
+            label="Title"
+            placeholder="event title"
+            value={values.title ?? ""}
+            onChange={(title) => fields.set({ title })}
+          />
+          <span className="pw-search-label">RSVP status...</span>
+          <IonRadioGroup value={values.radio} onIonChange={(e) => _handleRadioValueChange(Number(e.detail.value))}>
+            {SEARCH_TYPES.map((type, i) => (
+              <div key={type}>
+                <IonRadio value={i} labelPlacement="end" justify="start">
+                  {type}
+                </IonRadio>
+              </div>
+            ))}
+          </IonRadioGroup>
+          <SearchTextField
+            title="City:"
+            label="City"
+            placeholder="city"
+            value={values.city ?? ""}
+            onChange={(city) => fields.set({ city })}
+          />
+          <span className="pw-search-label">Country</span>
+          <HintSelect
+            label="Country"
+            hint="Select Country"
+            choices={GlobalVariables.countryList}
+            value={values.country}
+            onChange={(country) => fields.set({ country })}
+          />
+          <div className="pw-search-buttons">
+            <IonButton onClick={search}>Search</IonButton>
+          </div>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

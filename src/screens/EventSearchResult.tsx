@@ -1,5 +1,6 @@
-// Still to be built.
+// The events found by a search or one of the member's own RSVP lists.
 import { IonContent, IonPage } from "@ionic/react";
+import { EventsCardsList } from "../components/events_cards_list";
 import { TitleBar } from "../components/title_bar";
 
 export interface EventSearchResultProps {
@@ -9,11 +10,18 @@ export interface EventSearchResultProps {
   title: string;
 }
 
-export default function EventSearchResult(_props: Partial<EventSearchResultProps>) {
+export default function EventSearchResult(props: Partial<EventSearchResultProps>) {
   return (
     <IonPage>
-      <TitleBar title="Events" />
-      <IonContent />
+      <TitleBar title="Event Search" />
+      <IonContent>
+        <EventsCardsList
+          searchType={props.searchType ?? ""}
+          city={props.city ?? ""}
+          country={props.country ?? ""}
+          title={props.title ?? ""}
+        />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,12 +1,6 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
-import { TitleBar } from "../components/title_bar";
+// The "Near Me!" tab: the events by distance from the member.
+import { EventsTabPage } from "../components/events_cards_list";
 
-export default function EventsNearMeScreen() {
-  return (
-    <IonPage>
-      <TitleBar title="Near Me" />
-      <IonContent />
-    </IonPage>
-  );
+export default function EventsNearMeScreen({ reload }: { reload?: number }) {
+  return <EventsTabPage searchType="nearest" reload={reload} />;
 }

@@ -1,12 +1,6 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
-import { TitleBar } from "../components/title_bar";
+// The "Popular" tab: the events by popularity.
+import { EventsTabPage } from "../components/events_cards_list";
 
-export default function EventsPopularScreen() {
-  return (
-    <IonPage>
-      <TitleBar title="Popular" />
-      <IonContent />
-    </IonPage>
-  );
+export default function EventsPopularScreen({ reload }: { reload?: number }) {
+  return <EventsTabPage searchType="popularity" reload={reload} />;
 }

@@ -1,12 +1,6 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
-import { TitleBar } from "../components/title_bar";
+// The "Upcoming" tab: the events still to come.
+import { EventsTabPage } from "../components/events_cards_list";
 
-export default function EventsUpComingScreen() {
-  return (
-    <IonPage>
-      <TitleBar title="Upcoming" />
-      <IonContent />
-    </IonPage>
-  );
+export default function EventsUpComingScreen({ reload }: { reload?: number }) {
+  return <EventsTabPage searchType="upcoming" reload={reload} />;
 }
