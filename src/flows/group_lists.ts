@@ -54,7 +54,11 @@ export type CardListReply<G> = { kind: "empty" } | { kind: "groups"; groups: rea
  * A list reply in the order the list tests it: no groups first (also for an
  * error reply), then the code; a refusal throws.
  */
-export function readCardListReply<G>(reply: { errcode?: number; GroupsArr?: readonly G[] }): CardListReply<G> {
+export function readCardListReply<G>(reply: {
+  errcode?: number;
+  errstr?: string;
+  GroupsArr?: readonly G[];
+}): CardListReply<G> {
   const groups = reply.GroupsArr ?? [];
   if (groups.length === 0) return { kind: "empty" };
   if (isAccepted(reply)) return { kind: "groups", groups };
