@@ -188,6 +188,24 @@ test("a reply for a tab already left shows nothing", async ({ page, request }) =
   expect(await routeStack(page)).toEqual(["profile_tabs"]);
 });
 
+test("an empty list under another screen waits to say so until it is shown again", async ({ page, request }) => {
+  await signedIn(page);
+  await request.post("/standin/test/fault", { data: { endpoint: LIST, kind: "delay", ms: 1500, times: 1 } });
+  const late = page.waitForResponse((r) => r.url().endsWith(LIST));
+  await openTabs(page, { categoryId: "4", categoryName: "Books & Writing", city: "", country: "", ownedOrMember: "" });
+  await menu(page, "Search Groups");
+  const form = page.locator('.nav-page[data-route="groupsearch_screen"]:not(.ion-page-hidden)');
+  await expect(form).toBeVisible();
+  await late;
+  // Something the form's own screen does after the reply: the alert is still not up.
+  await form.getByLabel("Name").fill("x");
+  await expect(form.getByLabel("Name")).toHaveValue("x");
+  await expect(alertWith(page, "No Group Found!")).toHaveCount(0);
+  await form.getByRole("button", { name: "Back" }).click();
+  await alertWith(page, "No Group Found!").getByRole("button", { name: "Ok" }).click();
+  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
+});
+
 test("a list that cannot be had says so and loads again on Retry", async ({ page, request }) => {
   await signedIn(page);
   await request.post("/standin/test/fault", { data: { endpoint: LIST, kind: "status", status: 500, times: 1 } });
