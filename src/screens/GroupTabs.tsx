@@ -1,6 +1,11 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
-import { TitleBar } from "../components/title_bar";
+// The groups of a category or of a search, in four tabs: nearest, popular,
+// latest and the member's own groups. Opens on "Popular".
+import { navigate, people, star, trendingUp } from "ionicons/icons";
+import { GroupsLatest, GroupsNearest, GroupsPopular, MyGroupsScreen } from "../components/group_cards";
+import { ScreenMenu } from "../components/screen_menu";
+import { TabScreen } from "../components/tab_screen";
+import { navigator } from "../navigator";
+import { showToast } from "../shared/dialogs";
 
 export interface GroupTabsProps {
   categoryId: string;
@@ -9,13 +14,49 @@ export interface GroupTabsProps {
   country: string;
   /** "1" owned, "2" member, "" none */
   ownedOrMember: string;
+  /** The typed group name, sent as the list request's `name`; only the group search gives it. */
+  groupName?: string;
 }
 
-export default function GroupTabs(_props: Partial<GroupTabsProps>) {
+async function createGroup(categoryId: string): Promise<void> {
+  const { default: GroupCreate } = await import("./GroupCreate");
+  const saved = await navigator.push(GroupCreate, { categoryId });
+  if (saved !== undefined && saved !== null) showToast("Refresh Page");
+}
+
+export default function GroupTabs(props: Partial<GroupTabsProps>) {
+  const args: GroupTabsProps = {
+    categoryId: props.categoryId ?? "",
+    categoryName: props.categoryName ?? "",
+    city: props.city ?? "",
+    country: props.country ?? "",
+    ownedOrMember: props.ownedOrMember ?? "",
+    groupName: props.groupName ?? "",
+  };
   return (
-    <IonPage>
-      <TitleBar title="Groups" />
-      <IonContent />
-    </IonPage>
+    <TabScreen
+      title="Groups"
+      initial={1}
+      end={
+        <ScreenMenu
+          items={[
+            { text: "Tips", onChoose: () => void navigator.pushNamed("grouptips_screen") },
+            { text: "Create Group", onChoose: () => void createGroup(args.categoryId) },
+            { text: "Search Groups", onChoose: () => void navigator.pushNamed("groupsearch_screen") },
+            {
+              text: "Search Groups for a member",
+              onChoose: () => void navigator.pushNamed("groupsearchmembers_screen"),
+            },
+            { text: "Cancel", onChoose: () => {} },
+          ]}
+        />
+      }
+      tabs={[
+        { title: "Nearest", icon: navigate, page: () => <GroupsNearest {...args} /> },
+        { title: "Popular", icon: star, page: () => <GroupsPopular {...args} /> },
+        { title: "Latest", icon: trendingUp, page: () => <GroupsLatest {...args} /> },
+        { title: "My Groups", icon: people, page: () => <MyGroupsScreen categoryId={args.categoryId} /> },
+      ]}
+    />
   );
 }

@@ -1,12 +1,77 @@
-// Still to be built.
-import { IonContent, IonPage } from "@ionic/react";
+// The groups section of the tips page in an in-app web page view: a sandboxed
+// frame in the browser (no bridge to the app), the in-app browser on phones.
+// A spinner shows until the page has loaded.
+import { IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { useEffect, useState } from "react";
+import { useStackEntry } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
+import { groupTipsAddress } from "../flows/group_categories";
+import { navigator } from "../navigator";
+import { webview } from "../platform/webview";
+import { LOAD_FAILED_TEXT } from "../shared/load_view";
+import "./GroupTips.css";
+
+type Shown = { kind: "opening" } | { kind: "frame"; url: string; loaded: boolean } | { kind: "failed" };
 
 export default function GroupTips() {
+  const entry = useStackEntry();
+  const [shown, setShown] = useState<Shown>({ kind: "opening" });
+
+  useEffect(() => {
+    let live = true;
+    webview.open(groupTipsAddress()).then(
+      (page) => {
+        if (!live) return;
+        if (page.kind === "frame") {
+          setShown({ kind: "frame", url: page.url, loaded: false });
+        } else {
+          // The in-app browser lies over the screen; closing it closes the screen.
+          void page.closed.then(() => {
+            if (live && entry && navigator.top === entry) navigator.pop();
+          });
+        }
+      },
+      () => {
+        if (live) setShown({ kind: "failed" });
+      },
+    );
+    return () => {
+      live = false;
+      void webview.close().catch(() => {});
+    };
+  }, [entry]);
+
   return (
     <IonPage>
       <TitleBar title="Tips" />
-      <IonContent />
+      <IonContent scrollY={false}>
+        <div className="pw-tips">
+          {shown.kind === "frame" && (
+            <iframe
+              className="pw-tips-frame"
+              src={shown.url}
+              title="Tips"
+              // Scripts run in an opaque origin: no access to the client, its storage or its window.
+              sandbox="allow-scripts allow-forms"
+              // Media waits for the member's own tap.
+              allow="autoplay 'none'"
+              referrerPolicy="no-referrer"
+              onLoad={() => setShown((s) => (s.kind === "frame" ? { ...s, loaded: true } : s))}
+            />
+          )}
+          {shown.kind === "failed" ? (
+            <p className="pw-tips-failed" role="status">
+              {LOAD_FAILED_TEXT}
+            </p>
+          ) : (
+            !(shown.kind === "frame" && shown.loaded) && (
+              <div className="pw-tips-loading">
+                <IonSpinner name="circular" color="primary" aria-label="Loading" />
+              </div>
+            )
+          )}
+        </div>
+      </IonContent>
     </IonPage>
   );
 }
