@@ -170,8 +170,13 @@ test("the links open the RSVP and the two guest lists, a tap on an arrow as on i
   for (const [name, target, props] of cases) {
     await target.click();
     await expect.poll(async () => (await top(page)).props, name).toEqual(props);
-    await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
-    await expect.poll(async () => (await top(page)).depth, name).toBe(2);
+    // The back key does nothing while the screen's first load holds "Please wait...": press until it leaves.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
+        return (await top(page)).depth;
+      }, name)
+      .toBe(2);
   }
 });
 

@@ -86,9 +86,6 @@ test("guests: pages of 20 to a short page, then no more; the maybe list has its 
 }) => {
   await signIn(page);
   const since = await logSeq(page.request);
-  const second = page.waitForResponse(
-    (r) => r.url().endsWith(GUESTS) && /startidx=20/.test(r.request().postData() ?? ""),
-  );
   const screen = await openScreen(page, "EventGuestScreen", { eventId: BUSY, mode: "confirmed" });
   await expect(screen.locator("ion-title")).toHaveText("Confirmed User");
   const cards = screen.locator(".pw-people-card");
@@ -97,16 +94,18 @@ test("guests: pages of 20 to a short page, then no more; the maybe list has its 
   await expect(cards.first().locator(".pw-people-line").first()).toHaveText(
     /^.+, \d+ (Male|Female), ([\d.]{1,4} Kms|_ _ _)$/,
   );
-  await screen.locator(".pw-people-end").scrollIntoViewIfNeeded();
-  const more = ((await (await second).json()) as { GroupUsersArr: unknown[] }).GroupUsersArr.length;
-  expect(more).toBeLessThan(20);
-  await expect(cards).toHaveCount(20 + more);
+  // The seeded event has 42 guests who said yes: 20, 20, then a short page of 2.
+  for (const shown of [40, 42]) {
+    await screen.locator(".pw-people-end").scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(shown);
+  }
   await screen.locator(".pw-people-end").scrollIntoViewIfNeeded();
   await expect(screen.locator(".pw-page-more")).toHaveCount(0);
   const asked = (await sent(page.request, since, GUESTS)).map(fieldsOf);
   expect(asked.map((f) => [f.mode, f.eventid, f.startidx])).toEqual([
     ["confirmed", BUSY, "0"],
     ["confirmed", BUSY, "20"],
+    ["confirmed", BUSY, "40"],
   ]);
 
   const mark = await logSeq(page.request);
