@@ -1,6 +1,7 @@
 import { dirname, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { OutputChunk } from "rollup";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
 const NO_LOCAL_ADAPTER = "\0no-local-adapter";
@@ -27,10 +28,56 @@ function deviceAdaptersOnly(): Plugin {
   };
 }
 
+/** The code the splash runs before its start-up loads: preloaded from index.html, all at once. */
+function splashCode(adapters: "local" | "device"): RegExp[] {
+  return [
+    /\/src\/MyApp\.tsx$/,
+    /\/src\/screens\/SplashScreen\.tsx$/,
+    new RegExp(`/src/platform/(firebaseapp|geolocation|deviceinfo|ipaddress)/${adapters}\\.ts$`),
+  ];
+}
+
+/**
+ * index.html names the splash's chunks (and what they import) for preloading, so that
+ * they arrive side by side instead of each after the module that imports it has run.
+ */
+function preloadSplash(adapters: "local" | "device"): Plugin {
+  const splashCodeIds = splashCode(adapters);
+  return {
+    name: "palloway:preload-splash",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = new Map<string, OutputChunk>();
+        for (const out of Object.values(bundle)) if (out.type === "chunk") chunks.set(out.fileName, out);
+        const entry = [...chunks.values()].find((c) => c.isEntry);
+        const already = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          if (wanted.has(file) || already.has(file)) return;
+          wanted.add(file);
+          for (const dep of chunks.get(file)?.imports ?? []) add(dep);
+        };
+        for (const c of chunks.values()) {
+          if (c.facadeModuleId && splashCodeIds.some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
+        }
+        return [...wanted].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, fileURLToPath(new URL(".", import.meta.url)), "VITE_");
   return {
-    plugins: [react(), ...(env.VITE_ADAPTERS === "local" ? [] : [deviceAdaptersOnly()])],
+    plugins: [react(), preloadSplash(env.VITE_ADAPTERS === "local" ? "local" : "device"), ...(env.VITE_ADAPTERS === "local" ? [] : [deviceAdaptersOnly()])],
     build: {
       target: "es2022",
       sourcemap: false,

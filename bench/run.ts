@@ -446,9 +446,13 @@ async function main(): Promise<void> {
       log(`sign-in ${i}: ${ms(s.toProfile)}, longest task ${ms(signInTasks[i]!)}`);
     }
 
-    const grid = await memberGrid(browser, base);
+    // BENCH_QUICK leaves the grid and the chat out, for a quick look at start-up.
+    const quick = process.env.BENCH_QUICK !== undefined;
+    const grid = quick
+      ? { longest: Number.NaN, inp: Number.NaN, heapFirst: 1, heapLast: Number.NaN, cards: 0 }
+      : await memberGrid(browser, base);
     log("grid", grid);
-    const chat = await chatLatencies(browser, base);
+    const chat = quick ? [] : await chatLatencies(browser, base);
     log("chat", chat.map((x) => x.toFixed(1)).join(" "));
     await browser.close();
 
@@ -457,7 +461,10 @@ async function main(): Promise<void> {
     const loginBytes = (ext: RegExp) => bytesBy(last.resources, last.loginReady, ext);
     const js = /\.m?js$/;
     const css = /\.css$/;
-    if (VERBOSE) for (const f of loginBytes(js).files) console.log(`${kb(sizeOf(f).gzip).padStart(10)}  ${f}`);
+    if (VERBOSE) {
+      for (const e of last.resources.filter((x) => x.start <= last.loginReady))
+        console.log(`${ms(e.start).padStart(8)}  ${e.initiator.padEnd(14)} ${e.path}`);
+    }
 
     const rows: Row[] = [];
     const budget = (figure: string, xs: number[], limit: number, unit: (x: number) => string, shown = unit) => {
