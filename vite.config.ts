@@ -1,7 +1,7 @@
 import { dirname, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import type { OutputChunk } from "rollup";
+import type { Rolldown } from "vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
 const NO_LOCAL_ADAPTER = "\0no-local-adapter";
@@ -51,7 +51,7 @@ function preloadSplash(adapters: "local" | "device"): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
-        const chunks = new Map<string, OutputChunk>();
+        const chunks = new Map<string, Rolldown.OutputChunk>();
         for (const out of Object.values(bundle)) if (out.type === "chunk") chunks.set(out.fileName, out);
         const entry = [...chunks.values()].find((c) => c.isEntry);
         const already = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
