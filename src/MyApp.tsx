@@ -71,7 +71,12 @@ export function MyApp() {
       // A door route that opened nothing (unknown, its error shown; or still to be built) starts the app as usual.
       .then(() => (navigator.top ? undefined : navigator.start(INITIAL_ROUTE)))
       .catch(() => {});
-    whenDialogsNeeded(() => setDialogs(true));
+    whenDialogsNeeded(() => {
+      setDialogs(true);
+      // The picture cache's engine opens in the same quiet moment, so the first picture after
+      // sign-in does not wait for it.
+      void import("./platform/netimage").then((m) => m.netimage.warm()).catch(() => {});
+    });
     void import("./services/back_button").then((m) => m.listenForBackButton());
   }, []);
   return (
