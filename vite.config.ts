@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Rolldown } from "vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
 const NO_LOCAL_ADAPTER = "\0no-local-adapter";
@@ -27,10 +30,164 @@ function deviceAdaptersOnly(): Plugin {
   };
 }
 
+/** The code the splash runs before its start-up loads: preloaded from index.html, all at once. */
+function splashCode(adapters: "local" | "device"): RegExp[] {
+  return [
+    /\/src\/MyApp\.tsx$/,
+    /\/src\/screens\/SplashScreen\.tsx$/,
+    new RegExp(`/src/platform/(firebaseapp|geolocation|deviceinfo|ipaddress)/${adapters}\\.ts$`),
+  ];
+}
+
+/**
+ * index.html names the splash's chunks (and what they import) for preloading, so that
+ * they arrive side by side instead of each after the module that imports it has run.
+ */
+function preloadSplash(adapters: "local" | "device"): Plugin {
+  const splashCodeIds = splashCode(adapters);
+  return {
+    name: "palloway:preload-splash",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = new Map<string, Rolldown.OutputChunk>();
+        for (const out of Object.values(bundle)) if (out.type === "chunk") chunks.set(out.fileName, out);
+        const entry = [...chunks.values()].find((c) => c.isEntry);
+        const already = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          if (wanted.has(file) || already.has(file)) return;
+          wanted.add(file);
+          for (const dep of chunks.get(file)?.imports ?? []) add(dep);
+        };
+        for (const c of chunks.values()) {
+          if (c.facadeModuleId && splashCodeIds.some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
+        }
+        return [...wanted].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * The app runs the toolkit in Material mode only: each component's iOS style sheet is
+ * dropped from the bundle (its `style()` keeps an empty one).
+ */
+function materialStylesOnly(): Plugin {
+  const iosStyle = /(\bios:)('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|`(?:[^`\\]|\\.)*`)(,md:)/g;
+  return {
+    name: "palloway:material-styles-only",
+    apply: "build",
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/core\/components\/[^/]+\.js$/.test(id) || !code.includes("ios:")) return null;
+      const out = code.replace(iosStyle, "$1''$3");
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+const PART = "virtual:ionic-part/";
+
+/**
+ * Each of the toolkit's plain React components becomes a module of its own, so a
+ * screen's chunk holds (and defines) only the components that screen uses, instead of
+ * one chunk with every component any screen uses. The screens' imports from
+ * "@ionic/react" are pointed at those modules; the library's own module keeps the rest.
+ */
+function ionicComponentsApart(): Plugin {
+  const require = createRequire(import.meta.url);
+  const libraryFile = require.resolve("@ionic/react").split(sep).join("/");
+  const library = readFileSync(libraryFile, "utf8");
+  const imports = [...library.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/components\/[^']+)';$/gm)];
+  const blocks = new Map<string, string>();
+  for (const m of library.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{[\s\S]*?\n\}\);\n/gm)) {
+    const name = m[1]!;
+    const rest = library
+      .replace(m[0], "")
+      .replace(/^export \{[^}]*\};$/m, "")
+      .replace(/^import .*$/gm, "");
+    // Only components the library itself does not use elsewhere.
+    if (!new RegExp(`\\b${name}\\b(?!\\$)`).test(rest)) blocks.set(name, m[0]);
+  }
+  const partModule = (name: string): string => {
+    const block = blocks.get(name)!;
+    const own = imports.filter((m) =>
+      m[1]!.split(",").some((spec) =>
+        block.includes(
+          spec
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        ),
+      ),
+    );
+    return [
+      "import React from 'react';",
+      "import { createComponent } from '@stencil/react-output-target/runtime';",
+      ...own.map((m) => m[0]),
+      block,
+      `export { ${name} };`,
+    ].join("\n");
+  };
+  return {
+    name: "palloway:ionic-components-apart",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source) {
+      return source.startsWith(PART) && blocks.has(source.slice(PART.length)) ? `\0${source}` : null;
+    },
+    load(id) {
+      return id.startsWith(`\0${PART}`) ? partModule(id.slice(PART.length + 1)) : null;
+    },
+    transform(code, id) {
+      const file = id.split(sep).join("/");
+      if (file === libraryFile) {
+        let out = code;
+        for (const block of blocks.values()) out = out.replace(block, "");
+        out = out.replace(/^export \{([^}]*)\};$/m, (_all, list: string) => {
+          const kept = list.split(",").filter((n) => !blocks.has(n.trim()));
+          return `export {${kept.join(",")} };`;
+        });
+        return { code: out, map: null };
+      }
+      if (!/\/src\/.*\.tsx?$/.test(file) || !code.includes("@ionic/react")) return null;
+      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["'];?/g, (all, list: string) => {
+        const kept: string[] = [];
+        const apart: string[] = [];
+        for (const raw of list.split(",")) {
+          const spec = raw.trim();
+          if (spec === "") continue;
+          const name = spec.split(/\s+as\s+/)[0]!;
+          if (!spec.startsWith("type ") && blocks.has(name)) apart.push(`import { ${spec} } from "${PART}${name}";`);
+          else kept.push(spec);
+        }
+        if (apart.length === 0) return all;
+        return [...(kept.length > 0 ? [`import { ${kept.join(", ")} } from "@ionic/react";`] : []), ...apart].join(
+          "\n",
+        );
+      });
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, fileURLToPath(new URL(".", import.meta.url)), "VITE_");
   return {
-    plugins: [react(), ...(env.VITE_ADAPTERS === "local" ? [] : [deviceAdaptersOnly()])],
+    plugins: [
+      react(),
+      materialStylesOnly(),
+      ionicComponentsApart(),
+      preloadSplash(env.VITE_ADAPTERS === "local" ? "local" : "device"),
+      ...(env.VITE_ADAPTERS === "local" ? [] : [deviceAdaptersOnly()]),
+    ],
     build: {
       target: "es2022",
       sourcemap: false,

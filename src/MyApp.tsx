@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { NavigatorHost } from "./components/navigator_host";
 import { navigator } from "./navigator";
 import { isTestBuild } from "./settings";
-import { showOkAlert } from "./shared/dialogs";
+import { dialogState, showOkAlert, subscribeDialogs } from "./shared/dialogs";
 import "./theme.css";
 
 const INITIAL_ROUTE = "splash_screen";
@@ -24,9 +24,41 @@ function prepareScreen(route: string | undefined): Promise<void> | undefined {
 }
 
 let started = false;
+const SETTLE_MS = 400;
+
+function somethingToShow(): boolean {
+  const s = dialogState();
+  return s.progress || s.toast !== undefined || s.alerts.length > 0;
+}
+
+/**
+ * The dialogs (and with them the toolkit's overlays) load when the first dialog is
+ * asked for, or once a screen past the splash has shown and the page is idle: never
+ * on the splash's way to the login screen.
+ */
+function whenDialogsNeeded(mount: () => void): void {
+  let done = false;
+  const stops: (() => void)[] = [];
+  const go = () => {
+    if (done) return;
+    done = true;
+    for (const stop of stops) stop();
+    mount();
+  };
+  // The screen's entrance first, then a quiet moment.
+  const idle = () =>
+    setTimeout(
+      () => (typeof requestIdleCallback === "function" ? requestIdleCallback(go, { timeout: 1000 }) : go()),
+      SETTLE_MS,
+    );
+  stops.push(subscribeDialogs(() => somethingToShow() && go()));
+  const pastSplash = () => navigator.top !== undefined && navigator.top.name !== INITIAL_ROUTE;
+  if (pastSplash()) idle();
+  else stops.push(navigator.subscribe(() => pastSplash() && idle()));
+  if (somethingToShow()) go();
+}
 
 export function MyApp() {
-  // The dialogs (and with them the toolkit) load once the first screen has shown.
   const [dialogs, setDialogs] = useState(false);
   useEffect(() => {
     if (started) return;
@@ -38,8 +70,13 @@ export function MyApp() {
       .catch(() => {})
       // A door route that opened nothing (unknown, its error shown; or still to be built) starts the app as usual.
       .then(() => (navigator.top ? undefined : navigator.start(INITIAL_ROUTE)))
-      .catch(() => {})
-      .finally(() => requestAnimationFrame(() => setTimeout(() => setDialogs(true), 0)));
+      .catch(() => {});
+    whenDialogsNeeded(() => {
+      setDialogs(true);
+      // The picture cache's engine opens in the same quiet moment, so the first picture after
+      // sign-in does not wait for it.
+      void import("./platform/netimage").then((m) => m.netimage.warm()).catch(() => {});
+    });
     void import("./services/back_button").then((m) => m.listenForBackButton());
   }, []);
   return (

@@ -1,5 +1,8 @@
 // Serves the built client from dist/: compressed when the browser accepts it,
-// long-cached under /assets/, index.html for any other unknown path.
+// long-cached under /assets/, index.html for any other unknown path. Files outside
+// /assets/ (index.html, the pictures) carry an entity tag, so a relaunch revalidates
+// them instead of downloading them again.
+import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
@@ -43,6 +46,8 @@ const COMPRESSIBLE = new Set([
 interface Cached {
   mtime: number;
   raw: Buffer;
+  /** A digest of the raw bytes, for the entity tag. */
+  digest: string;
   gzip?: Buffer;
   br?: Buffer;
 }
@@ -59,7 +64,9 @@ async function load(file: string): Promise<Cached | undefined> {
   if (!info.isFile()) return undefined;
   const hit = cache.get(file);
   if (hit && hit.mtime === info.mtimeMs) return hit;
-  const entry: Cached = { mtime: info.mtimeMs, raw: await readFile(file) };
+  const raw = await readFile(file);
+  const digest = createHash("sha256").update(raw).digest("base64url").slice(0, 27);
+  const entry: Cached = { mtime: info.mtimeMs, raw, digest };
   cache.set(file, entry);
   return entry;
 }
@@ -82,6 +89,15 @@ function resolveInside(root: string, pathname: string): string | undefined {
   if (decoded.includes("\0")) return undefined;
   const file = normalize(join(root, decoded));
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : undefined;
+}
+
+/** Whether an If-None-Match header names `etag` (weak comparison, as for a GET). */
+export function matches(header: string | string[] | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const text = Array.isArray(header) ? header.join(",") : header;
+  if (text.trim() === "*") return true;
+  const bare = (t: string) => t.trim().replace(/^W\//, "");
+  return text.split(",").some((t) => bare(t) === bare(etag));
 }
 
 export async function serveStatic(
@@ -112,6 +128,15 @@ export async function serveStatic(
   };
   let body = entry.raw;
   const encoding = COMPRESSIBLE.has(ext) && entry.raw.length > 512 ? pickEncoding(req) : undefined;
+  // One tag per encoding: the encoded bodies are different representations.
+  const etag = `"${entry.digest}${encoding ? `-${encoding}` : ""}"`;
+  headers.ETag = etag;
+  if (matches(req.headers["if-none-match"], etag)) {
+    delete headers["Content-Type"];
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   if (encoding === "br") {
     entry.br ??= brotliCompressSync(entry.raw, {
       params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length },

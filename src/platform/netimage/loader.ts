@@ -123,6 +123,9 @@ export function cachedLoader(openStack: () => Promise<CacheStack>, o: LoaderOpti
       users.delete(url);
       if (shown.has(url)) park(url);
     },
+    async warm(): Promise<void> {
+      await ready();
+    },
     async settle(): Promise<void> {
       if (stack) await (await stack)?.settle();
     },

@@ -6,6 +6,8 @@ export interface NetworkImagesPort {
   load(url: string): Promise<string>;
   /** One user of a loaded picture no longer shows it; a picture nobody shows may have its object URL revoked. */
   release(url: string): Promise<void>;
+  /** Opens the cache's engine ahead of the first picture (a quiet moment before pictures are due). */
+  warm(): Promise<void>;
   /** Resolves once what the cache has stored so far is kept on the device (it is kept on its own shortly after anyway). */
   settle(): Promise<void>;
 }
