@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { groupDetailsState } from "./group_details_state";
+import { groupDetailsState, parseCoordinate } from "./group_details_state";
 
 const ME = "1001";
 
@@ -29,5 +29,26 @@ describe("the group details state", () => {
 
   it("makes nobody the owner of a group without an owner while signed out", () => {
     expect(groupDetailsState({ approvals: "2", ownerid: "" }, "")).toMatchObject({ owner: false, contentOpen: false });
+  });
+});
+
+describe("a group's coordinate", () => {
+  it.each([
+    ["6.5244", 6.5244],
+    [" -33.8688 ", -33.8688],
+    ["+151", 151],
+    ["1e2", 100],
+    [12.5, 12.5],
+    ["", undefined],
+    ["  ", undefined],
+    ["abc", undefined],
+    ["12,5", undefined],
+    ["0x10", undefined],
+    ["Infinity", undefined],
+    ["NaN", undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])("%j reads %s", (text, want) => {
+    expect(parseCoordinate(text)).toBe(want);
   });
 });

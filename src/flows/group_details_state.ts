@@ -53,3 +53,11 @@ export function groupDetailsState(group: GroupValues, userId: string | undefined
     contentOpen: owner || member || !isPrivateGroup(group),
   };
 }
+
+/** A coordinate of the group record as a number; none for an empty text or one that is no decimal number. */
+export function parseCoordinate(value: unknown): number | undefined {
+  const text = asText(value)?.trim();
+  if (!text || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
