@@ -93,6 +93,7 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
   }
 
   // Each load that reads the member as approved keeps the device in the group topic.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each reply shown
   useEffect(() => {
     if (!reply) return;
     const g = reply.GroupsArr?.[0];
@@ -102,7 +103,6 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
       return;
     }
     if (groupDetailsState(g, GlobalVariables.USER_ID).topic === "subscribe") subscribeGroupTopic();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each reply shown
   }, [reply]);
 
   /** Loads the group again, keeping the page shown until the reply is in. */
