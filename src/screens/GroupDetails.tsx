@@ -251,7 +251,6 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
                 <IonCard
                   button
                   className="pw-group-card pw-group-creator"
-                  aria-label="Creator"
                   onClick={() => void openUserProfileDetail({ requestedId: g.ownerid ?? "" })}
                 >
                   <NetworkImage
