@@ -3,7 +3,18 @@
 // with the shared group topic in the stand-in's messaging report, the private
 // gate both ways, deleting, the creator card and the map of the group's place.
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./fixtures";
-import { fieldsOf, type LoggedRequest, logSeq, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
+import {
+  back,
+  fieldsOf,
+  type LoggedRequest,
+  logSeq,
+  routeStack,
+  sent,
+  signIn,
+  toastsSeen,
+  topScreen,
+  watchToasts,
+} from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 6.5244, longitude: 3.3792 }, permissions: ["geolocation"] });
@@ -47,6 +58,7 @@ async function dismissOverlays(page: Page): Promise<void> {
 }
 
 async function signedIn(page: Page, account = ASHA): Promise<void> {
+  page.on("pageerror", (e) => pageErrors.push(e.message));
   await watchToasts(page);
   await signIn(page, account);
   await page.waitForLoadState("networkidle");
@@ -54,15 +66,17 @@ async function signedIn(page: Page, account = ASHA): Promise<void> {
 }
 
 async function pushScreen(page: Page, name: string, props: Json): Promise<void> {
-  await page.evaluate(([n, p]) => (window.__palloway!.pushScreen as (n: string, p: unknown) => Promise<void>)(n, p), [
-    name,
-    props,
-  ] as const);
+  await page.evaluate(
+    ([n, p]) => void (window.__palloway!.pushScreen as (n: string, p: unknown) => Promise<void>)(n, p),
+    [name, props] as const,
+  );
 }
 
 /** Opens a group's details as its card does and waits for the loaded page. */
 async function openGroup(page: Page, group: { id: string; name: string }): Promise<Locator> {
+  const depth = (await routeStack(page)).length;
   await pushScreen(page, "GroupDetails", { groupId: group.id, groupName: group.name });
+  await expect.poll(async () => (await routeStack(page)).length).toBe(depth + 1);
   const screen = topScreen(page);
   await expect(title(screen)).toHaveText("Group Details");
   await expect(screen.getByText("Address details")).toBeVisible();
@@ -128,6 +142,12 @@ async function post(page: Page, endpoint: string, fields: Record<string, string>
 
 const groupDetails = (page: Page, groupid: string) =>
   post(page, "json_getGroupDetails.php", { groupid, mode: "groupuser" });
+
+// An error thrown in the page (a screen torn down under an overlay blanks the app) fails the test.
+const pageErrors: string[] = [];
+test.afterEach(() => {
+  expect(pageErrors.splice(0)).toEqual([]);
+});
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post("/standin/test/reset")).ok()).toBe(true);
@@ -411,6 +431,31 @@ test.describe("the page", () => {
     await topScreen(page).locator(".pw-group-creator").click();
     await expectToast(page, "You are on your id.");
     await expect(title(topScreen(page))).toHaveText("Group Details");
+  });
+
+  test("the links open their screens; the menu's Search a Member and Cancel leave the page", async ({ page }) => {
+    await signedIn(page);
+    const depth = (await routeStack(page)).length;
+    for (const link of ["Tell a friend", "Members", "Create Group Event"]) {
+      const details = await openGroup(page, CYCLISTS);
+      await details.locator("ion-item", { hasText: new RegExp(`^${link}$`) }).click();
+      await expect.poll(async () => (await routeStack(page)).length).toBe(depth + 2);
+      if (link === "Tell a friend") expect((await routeStack(page)).at(-1)).toBe("sharewithfriends_screen");
+      await back(page);
+      await expect(title(topScreen(page))).toHaveText("Group Details");
+      await back(page);
+      await expect.poll(async () => (await routeStack(page)).length).toBe(depth);
+    }
+
+    await openGroup(page, CYCLISTS);
+    await choose(page, "Cancel");
+    await expect.poll(async () => (await routeStack(page)).length).toBe(depth);
+    await openGroup(page, CYCLISTS);
+    await choose(page, "Search a Member");
+    await expect
+      .poll(() => routeStack(page))
+      .toEqual([...(await routeStack(page)).slice(0, depth), "groupsearchmembers_screen"]);
+    expect(await routeStack(page)).toHaveLength(depth + 1);
   });
 
   test("a group's texts from members stay text", async ({ page }) => {
