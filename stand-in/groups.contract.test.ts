@@ -31,7 +31,7 @@ const harness = clientAgainstStandIn();
 const ws = new Webservices();
 
 // Seed facts the tests lean on.
-const HIKERS = "501"; // public, owned by 1001, 36 members
+const HIKERS = "501"; // public, owned by 1001, 46 members
 const CLIMBERS = "503"; // private; 1001 waits for approval
 const PHOTO_WALKS = "505"; // private, owned by 1001
 const YOGA = "509"; // private; 1001 is a member
@@ -205,7 +205,7 @@ describe("every reply reads with the client's reader and carries exactly the rec
       ],
       [
         "members past the end",
-        () => ws.groupActiveUsers(HIKERS, "groupapprovedusers", "40", "", ""),
+        () => ws.groupActiveUsers(HIKERS, "groupapprovedusers", "60", "", ""),
         "GroupUsersArr",
         [],
       ],
@@ -258,9 +258,9 @@ describe("lists, filters and pages", () => {
   it("pages group members and guests by 20, with the filters", async () => {
     const page = async (start: string, sex = "", photos = "") =>
       (await ws.groupActiveUsers(HIKERS, "groupapprovedusers", start, sex, photos)).GroupUsersArr ?? [];
-    const [first, second] = [await page("0"), await page("20")];
-    expect([first.length, second.length]).toEqual([20, 16]);
-    expect(new Set([...first, ...second].map((m) => m.userid)).size).toBe(36);
+    const [first, second, third] = [await page("0"), await page("20"), await page("40")];
+    expect([first.length, second.length, third.length]).toEqual([20, 20, 6]);
+    expect(new Set([...first, ...second, ...third].map((m) => m.userid)).size).toBe(46);
     expect((await page("0", "Male")).every((m) => m.gender === "Male")).toBe(true);
     expect((await page("0", "Female", "1")).every((m) => m.gender === "Female" && m.avatar !== "")).toBe(true);
 

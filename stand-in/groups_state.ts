@@ -448,8 +448,8 @@ function build(): Seeded {
     out.memberships.push([gi, s.owner, "1", joined(gi, 0)]);
     for (let k = 1; k < SEED_MEMBERS; k++) {
       if (k === s.owner) continue;
-      // The first group has enough members for its member list to page.
-      const approved = gi === 0 ? k < 36 : (k * 7 + gi * 11) % 5 === 0;
+      // The first group has enough members for its member list to page past two pages.
+      const approved = gi === 0 ? k < 46 : (k * 7 + gi * 11) % 5 === 0;
       const waiting = s.approvals === PRIVATE && (k * 3 + gi) % 11 === 0;
       if (approved) out.memberships.push([gi, k, "1", joined(gi, k)]);
       else if (waiting) out.memberships.push([gi, k, "0", joined(gi, k)]);

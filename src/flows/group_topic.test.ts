@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Webservices } from "../services/webservices";
+
+const calls: string[] = [];
+vi.mock("../platform/messaging", () => ({
+  messaging: {
+    subscribeToTopic: vi.fn(async (t: string) => void calls.push(`subscribe ${t}`)),
+    unsubscribeFromTopic: vi.fn(async (t: string) => void calls.push(`unsubscribe ${t}`)),
+  },
+}));
+vi.mock("../platform/onesignal", () => ({
+  onesignal: {
+    sendTags: vi.fn(async (tags: Record<string, string>) => void calls.push(`tags ${JSON.stringify(tags)}`)),
+    deleteTags: vi.fn(async (keys: string[]) => void calls.push(`delete tags ${keys.join(",")}`)),
+  },
+}));
+
+const { leaveGroupTopic, subscribeGroupTopic } = await import("./group_topic");
+
+type Reply = { errcode: number; GroupsArr?: { id: string }[] } | Error;
+
+/** A service whose two group lists answer as given; it records what was asked. */
+function service(owned: Reply, joined: Reply) {
+  const asked: unknown[] = [];
+  const answer = (r: Reply) => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
+  const ws = {
+    getMyGroups: (a: unknown) => {
+      asked.push(["getMyGroups", a]);
+      return answer(owned);
+    },
+    getGroupsTabsData: (mode: string, q: unknown) => {
+      asked.push(["getGroupsTabsData", mode, q]);
+      return answer(joined);
+    },
+  };
+  return { ws: ws as unknown as Webservices, asked };
+}
+
+const none = { errcode: 100 };
+const groups = (...ids: string[]) => ({ errcode: 100, GroupsArr: ids.map((id) => ({ id })) });
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe("the shared group topic", () => {
+  it("subscribes the cloud topic and sends the OneSignal tag", async () => {
+    subscribeGroupTopic();
+    await Promise.resolve();
+    expect(calls).toEqual(["subscribe joinGroupTopic", 'tags {"joinGroupTopic":"joinGroupTopic"}']);
+  });
+
+  it("asks for the owned and the joined groups after a leave", async () => {
+    const s = service(none, none);
+    await leaveGroupTopic("502", s.ws);
+    expect(s.asked).toEqual([
+      ["getMyGroups", { mode: "groups", listtype: "creator" }],
+      ["getGroupsTabsData", "groups", { myownedgroups: "2" }],
+    ]);
+  });
+
+  it.each([
+    ["in no group", none, none, true],
+    ["only the group just left still listed", none, groups("502"), true],
+    ["owning a group", groups("501"), none, false],
+    ["a member of another group", none, groups("502", "509"), false],
+    ["the owned list refused", { errcode: 3 }, none, false],
+    ["the joined list failed", none, new Error("network"), false],
+  ])("after leaving while %s, leaves the topic: %s", async (_, owned, joined, leaves) => {
+    expect(await leaveGroupTopic("502", service(owned, joined).ws)).toBe(leaves);
+    await Promise.resolve();
+    expect(calls).toEqual(leaves ? ["unsubscribe joinGroupTopic", "delete tags joinGroupTopic"] : []);
+  });
+});

@@ -1,0 +1,54 @@
+// The one push topic and OneSignal tag that every group shares. The device
+// joins it with a group and leaves it only when the member is in no group at all.
+
+import { messaging } from "../platform/messaging";
+import { onesignal } from "../platform/onesignal";
+import { Webservices } from "../services/webservices";
+import { isAccepted } from "../shared/reply";
+
+export const GROUP_TOPIC = "joinGroupTopic";
+
+/** Nothing waits for it; a refused subscription goes unseen. */
+export function subscribeGroupTopic(): void {
+  void messaging.subscribeToTopic(GROUP_TOPIC).catch(() => {});
+  void onesignal.sendTags({ [GROUP_TOPIC]: GROUP_TOPIC }).catch(() => {});
+}
+
+export function unsubscribeGroupTopic(): void {
+  void messaging.unsubscribeFromTopic(GROUP_TOPIC).catch(() => {});
+  void onesignal.deleteTags([GROUP_TOPIC]).catch(() => {});
+}
+
+interface GroupList {
+  errcode?: number;
+  GroupsArr?: ReadonlyArray<{ id?: string }>;
+}
+
+/**
+ * Whether the member is still in a group other than the one just left, by the
+ * owned and the joined lists; undefined when either list was not given.
+ */
+export function inAnotherGroup(lists: readonly GroupList[], leftGroupId: string): boolean | undefined {
+  if (lists.some((l) => !isAccepted(l))) return undefined;
+  return lists.some((l) => (l.GroupsArr ?? []).some((g) => g.id !== undefined && g.id !== leftGroupId));
+}
+
+/**
+ * After an accepted Unjoin: takes the device out of the topic when the member
+ * owns no group and belongs to none. When that cannot be known (a failed or
+ * refused list), the device stays in. Resolves with whether it left.
+ */
+export async function leaveGroupTopic(leftGroupId: string, service = new Webservices()): Promise<boolean> {
+  let lists: GroupList[];
+  try {
+    lists = await Promise.all([
+      service.getMyGroups({ mode: "groups", listtype: "creator" }),
+      service.getGroupsTabsData("groups", { myownedgroups: "2" }),
+    ]);
+  } catch {
+    return false;
+  }
+  if (inAnotherGroup(lists, leftGroupId) !== false) return false;
+  unsubscribeGroupTopic();
+  return true;
+}
