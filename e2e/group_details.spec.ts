@@ -441,7 +441,13 @@ test.describe("the page", () => {
       await details.locator("ion-item", { hasText: new RegExp(`^${link}$`) }).click();
       await expect.poll(async () => (await routeStack(page)).length).toBe(depth + 2);
       if (link === "Tell a friend") expect((await routeStack(page)).at(-1)).toBe("sharewithfriends_screen");
-      await back(page);
+      // The back key does nothing while a screen's first load holds "Please wait...": press until it leaves.
+      await expect
+        .poll(async () => {
+          await back(page);
+          return (await routeStack(page)).length;
+        })
+        .toBe(depth + 1);
       await expect(title(topScreen(page))).toHaveText("Group Details");
       await back(page);
       await expect.poll(async () => (await routeStack(page)).length).toBe(depth);

@@ -45,9 +45,6 @@ test("the grid pages to a short page and stops; a filter, the shown one too, sta
 }) => {
   await signIn(page);
   const since = await logSeq(page.request);
-  const second = page.waitForResponse(
-    (r) => r.url().endsWith(LIST) && /startidx=20/.test(r.request().postData() ?? ""),
-  );
   const screen = await openScreen(page, "GroupMembers", { groupId: GROUP });
   await expect(screen.locator("ion-title")).toHaveText("Members");
   const latest = tabPage(screen, "Latest");
@@ -57,16 +54,17 @@ test("the grid pages to a short page and stops; a filter, the shown one too, sta
   await expect(latest.getByLabel("Photos").locator("option:checked")).toHaveText("All Profiles");
   await expect(cards.first().locator(".pw-people-line").first()).toHaveText(/^.+, \d+ (Male|Female), (\d+ Kms|_ _ _)$/);
 
-  await scrollToEnd(latest);
-  const more = ((await (await second).json()) as { GroupUsersArr: unknown[] }).GroupUsersArr.length;
-  expect(more).toBeGreaterThan(0);
-  expect(more).toBeLessThan(20);
-  await expect(cards).toHaveCount(20 + more);
+  // The group has 46 approved members: 20, 20, then a short page of 6.
+  for (const shown of [40, 46]) {
+    await scrollToEnd(latest);
+    await expect(cards).toHaveCount(shown);
+  }
   await scrollToEnd(latest);
   await expect(latest.locator(".pw-page-more")).toHaveCount(0);
   expect(asked(await listRequests(page, since))).toEqual([
     [GROUP, "groupapprovedusers", "0", "", ""],
     [GROUP, "groupapprovedusers", "20", "", ""],
+    [GROUP, "groupapprovedusers", "40", "", ""],
   ]);
 
   // "Male" is shown already; choosing it filters for the first time.
@@ -124,8 +122,11 @@ test("a card opens the profile, the send-interest screen and the chat; the own c
   await topScreen(page).getByRole("button", { name: "Back" }).click();
 
   // The owner's own card comes on a later page.
-  await scrollToEnd(tabPage(screen, "Latest"));
   const own = cards.filter({ hasText: "Asha" }).first();
+  await expect(async () => {
+    await scrollToEnd(tabPage(screen, "Latest"));
+    await expect(own).toBeAttached({ timeout: 2000 });
+  }).toPass();
   await own.locator(".pw-people-photo").click();
   await expect.poll(() => toastsSeen(page)).toContain("You are on your id.");
   await expect(page.locator(".nav-page")).toHaveCount(2);

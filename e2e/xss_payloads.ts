@@ -27,7 +27,9 @@ export async function watchForScript(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.__cspViolations = [];
     document.addEventListener("securitypolicyviolation", (e) => {
-      window.__cspViolations?.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample}`);
+      window.__cspViolations?.push(
+        `${e.violatedDirective} ${e.blockedURI} ${e.sample} ${e.sourceFile}:${e.lineNumber}`,
+      );
     });
   });
 }

@@ -29,9 +29,10 @@ export function ScreenMenu({ items, label = "Menu" }: { items: readonly MenuItem
         onDidDismiss={() => {
           setOpen(undefined);
           // The action runs once the menu is gone, so what it opens lies above the screen.
+          // Deferred: an action that closes this screen must not unmount it inside the popover's own handler.
           const item = chosen;
           setChosen(undefined);
-          item?.onChoose();
+          if (item) setTimeout(item.onChoose, 0);
         }}
       >
         <IonList lines="none" aria-label={label}>

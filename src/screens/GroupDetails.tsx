@@ -169,20 +169,15 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
     }
   }
 
-  // Leaving the page waits for the menu's own close to be committed: unmounting the
-  // page inside the menu's dismiss handler tears the overlay out from under the toolkit.
-  const leaveAfterMenu = (leave: () => void) => () => void setTimeout(leave, 0);
   const menu = (
     <ScreenMenu
       items={[
         {
           text: "Search a Member",
-          onChoose: leaveAfterMenu(
-            () => void navigator.pushReplacementNamed("groupsearchmembers_screen").catch(() => {}),
-          ),
+          onChoose: () => void navigator.pushReplacementNamed("groupsearchmembers_screen").catch(() => {}),
         },
         { text: state?.label ?? "Join", onChoose: () => state && void manage(state.mode) },
-        { text: "Cancel", onChoose: leaveAfterMenu(close) },
+        { text: "Cancel", onChoose: close },
       ]}
     />
   );
