@@ -37,11 +37,7 @@ const RETRO = { id: "515", name: "Retro Gaming" }; // public, not in it
 type Json = Record<string, unknown>;
 
 /** The file parts of a logged multipart request, as [field, file name]. */
-const filesOf = (entry: LoggedRequest) =>
-  ((entry as LoggedRequest & { files?: { field: string; filename: string }[] }).files ?? []).map((f) => [
-    f.field,
-    f.filename,
-  ]);
+const filesOf = (entry: LoggedRequest) => entry.files.map((f) => [f.field, f.filename]);
 
 const title = (screen: Locator) => screen.locator("ion-title");
 /** Waits for a toast with the message; a toast of the home's own loads may come at any time. */

@@ -6,6 +6,7 @@ export interface LoggedRequest {
   endpoint: string;
   body: "form" | "multipart";
   fields: [string, string][];
+  files: { field: string; filename: string; type: string; size: number }[];
 }
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
