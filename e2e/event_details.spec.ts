@@ -2,16 +2,14 @@
 // dates in two time zones, the creator card, the links to the RSVP and the
 // guest lists, the edit and report menu, and an event the service does not have.
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { fieldsOf, logSeq, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
+import { fieldsOf, type Json, logSeq, memberPost, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 6.5244, longitude: 3.3792 }, permissions: ["geolocation"] });
 
-const SERVICE = "/iPhonenew/";
 const ASHA = { id: "1001", email: "asha.rao@palloway.local", password: "asha-demo-1" };
 const OWN_EVENT = "7001"; // Asha's hike
 const RUN = "7003"; // created by Ravi, 1002
-type Json = Record<string, unknown>;
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 /** "2025-03-04 ..." as "Mar 04, 2025": the service's clock text, in no zone. */
@@ -60,27 +58,8 @@ async function top(page: Page): Promise<{ depth: number; props: Json }> {
   });
 }
 
-/** A request to the service with the signed-in member's session, as the app sends it. */
-async function post(page: Page, endpoint: string, fields: Record<string, string>): Promise<Json> {
-  return page.evaluate(
-    async ({ url, fields }) => {
-      const g = window.__palloway!.GlobalVariables as Record<string, string>;
-      const body = new URLSearchParams({
-        output: "json",
-        securitycodenew: g.SECURITY_CODE ?? "",
-        userid: g.USER_ID ?? "",
-        username: g.USER_NAME ?? "",
-        user_session: g.USER_SESSION ?? "",
-        ...fields,
-      });
-      return (await (await fetch(url, { method: "POST", body })).json()) as Json;
-    },
-    { url: `${SERVICE}${endpoint}`, fields },
-  );
-}
-
 async function detailsOf(page: Page, eventId: string): Promise<Json> {
-  const reply = await post(page, "json_event_details.php", { mode: "viewdetails", eventid: eventId });
+  const reply = await memberPost(page, "json_event_details.php", { mode: "viewdetails", eventid: eventId });
   return (reply.event_details as Json[])[0]!;
 }
 
@@ -221,7 +200,7 @@ test("the report: the question, the service's own question, No ends it and yes o
   const form = topScreen(page);
   await form.getByRole("button", { name: "Report", exact: true }).click();
   await expect(alertWith(page, "Thank you. Your report has been sent to the moderators.")).toBeVisible();
-  expect((await post(page, "json_EventReport.php", { id: RUN, mode: "checkreport" })).errstr).toMatch(
+  expect((await memberPost(page, "json_EventReport.php", { id: RUN, mode: "checkreport" })).errstr).toMatch(
     /already reported/,
   );
 });
@@ -230,18 +209,18 @@ test("the reporter is the session's member, whatever id the request names", asyn
   await signedIn(page);
   // Naming Ravi, the run's creator, does not make it Ravi's own event.
   expect(
-    await post(page, "json_EventReport.php", { requestinguserid: "1002", id: RUN, mode: "checkreport" }),
+    await memberPost(page, "json_EventReport.php", { requestinguserid: "1002", id: RUN, mode: "checkreport" }),
   ).toMatchObject({ errcode: 100 });
   // Asha's own event stays hers to edit, not to report, whoever is named.
   expect(
-    await post(page, "json_EventReport.php", { requestinguserid: "1002", id: OWN_EVENT, mode: "checkreport" }),
+    await memberPost(page, "json_EventReport.php", { requestinguserid: "1002", id: OWN_EVENT, mode: "checkreport" }),
   ).toMatchObject({ errcode: 4 });
 });
 
 test("an edit by anyone but the creator is refused and changes nothing", async ({ page }) => {
   await signedIn(page);
   const before = await detailsOf(page, RUN);
-  const reply = await post(page, "json_EventMGM.php", {
+  const reply = await memberPost(page, "json_EventMGM.php", {
     mode: "editevent",
     eventid: RUN,
     catid: "1",
@@ -304,7 +283,7 @@ test("a failed load says so and loads again on Retry", async ({ page, request })
 test("an event's markup stays text", async ({ page }) => {
   await watchForScript(page);
   await signedIn(page);
-  const created = await post(page, "json_EventMGM.php", {
+  const created = await memberPost(page, "json_EventMGM.php", {
     mode: "createevent",
     catid: "1",
     groupid: "",
@@ -319,7 +298,7 @@ test("an event's markup stays text", async ({ page }) => {
     location: "Somewhere",
   });
   expect(created).toMatchObject({ errcode: "100" });
-  const list = await post(page, "json_EventMGM.php", { mode: "browse", eventsearchtype: "all", title: "Title" });
+  const list = await memberPost(page, "json_EventMGM.php", { mode: "browse", eventsearchtype: "all", title: "Title" });
   const id = String((list.Eventarr as Json[])[0]!.id);
   const screen = await openEvent(page, id);
   await expect(screen.locator(".pw-details-header-title")).toHaveText(payload("Title", 0));

@@ -6,8 +6,10 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from ".
 import {
   back,
   fieldsOf,
+  type Json,
   type LoggedRequest,
   logSeq,
+  memberPost,
   routeStack,
   sent,
   signIn,
@@ -19,7 +21,6 @@ import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 6.5244, longitude: 3.3792 }, permissions: ["geolocation"] });
 
-const SERVICE = "/iPhonenew/";
 const ASHA = { email: "asha.rao@palloway.local", password: "asha-demo-1" };
 // Member of Weekend Hikers, Theatre Lovers and Spice Route Cooks; owns none.
 const OMAR = { email: "omar.sharma@palloway.local", password: "omar-demo-16" };
@@ -33,8 +34,6 @@ const PHOTO_WALKS = { id: "505", name: "Street Photography Walks" }; // private,
 const YOGA = { id: "509", name: "Sunrise Yoga" }; // private, a member
 const SPICE = { id: "511", name: "Spice Route Cooks" }; // private, not in it
 const RETRO = { id: "515", name: "Retro Gaming" }; // public, not in it
-
-type Json = Record<string, unknown>;
 
 /** The file parts of a logged multipart request, as [field, file name]. */
 const filesOf = (entry: LoggedRequest) => entry.files.map((f) => [f.field, f.filename]);
@@ -117,27 +116,8 @@ async function inGroupTopic(request: APIRequestContext, token: string): Promise<
   return [device?.topics.includes(TOPIC) ?? false, device?.tags[TOPIC]];
 }
 
-/** A request to the service with the signed-in member's session, as the app sends it. */
-async function post(page: Page, endpoint: string, fields: Record<string, string>): Promise<Json> {
-  return page.evaluate(
-    async ({ url, fields }) => {
-      const g = window.__palloway!.GlobalVariables as Record<string, string>;
-      const body = new URLSearchParams({
-        output: "json",
-        securitycodenew: g.SECURITY_CODE ?? "",
-        userid: g.USER_ID ?? "",
-        username: g.USER_NAME ?? "",
-        user_session: g.USER_SESSION ?? "",
-        ...fields,
-      });
-      return (await (await fetch(url, { method: "POST", body })).json()) as Json;
-    },
-    { url: `${SERVICE}${endpoint}`, fields },
-  );
-}
-
 const groupDetails = (page: Page, groupid: string) =>
-  post(page, "json_getGroupDetails.php", { groupid, mode: "groupuser" });
+  memberPost(page, "json_getGroupDetails.php", { groupid, mode: "groupuser" });
 
 // An error thrown in the page (a screen torn down under an overlay blanks the app) fails the test.
 const pageErrors: string[] = [];
@@ -326,7 +306,7 @@ test.describe("joining and leaving", () => {
     await signedIn(page, OMAR);
     const token = await deviceToken(page);
     for (const groupid of ["506", "511"]) {
-      expect(await post(page, "json_GroupUserMgmt.php", { mode: "unjoingroup", groupid })).toMatchObject({
+      expect(await memberPost(page, "json_GroupUserMgmt.php", { mode: "unjoingroup", groupid })).toMatchObject({
         errcode: 100,
       });
     }
@@ -384,7 +364,9 @@ test.describe("deleting", () => {
     await signedIn(page);
     await openGroup(page, PHOTO_WALKS);
     // Deleted meanwhile, from another device.
-    expect(await post(page, "json_GroupUserMgmt.php", { mode: "deletegroup", groupid: PHOTO_WALKS.id })).toMatchObject({
+    expect(
+      await memberPost(page, "json_GroupUserMgmt.php", { mode: "deletegroup", groupid: PHOTO_WALKS.id }),
+    ).toMatchObject({
       errcode: 100,
     });
     const since = await logSeq(request);
@@ -463,7 +445,7 @@ test.describe("the page", () => {
   test("a group's texts from members stay text", async ({ page }) => {
     await watchForScript(page);
     await signedIn(page);
-    const answer = await post(page, "json_GroupUserMgmt.php", {
+    const answer = await memberPost(page, "json_GroupUserMgmt.php", {
       mode: "creategroup",
       categoryid: "1",
       approvals: "1",

@@ -3,7 +3,7 @@
 // chat, toggle a favourite, search by name, and markup in members' texts
 // staying text.
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { fieldsOf, logSeq, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
+import { fieldsOf, logSeq, openScreen, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 6.4474, longitude: 3.4703 }, permissions: ["geolocation"] });
@@ -16,16 +16,6 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post("/standin/test/reset")).ok()).toBe(true);
   await request.delete("/standin/test/fault");
 });
-
-async function openScreen(page: Page, name: string, props: object): Promise<Locator> {
-  const before = await page.locator(".nav-page").count();
-  await page.evaluate(
-    ([n, p]) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
-    [name, props] as const,
-  );
-  await expect(page.locator(".nav-page")).toHaveCount(before + 1);
-  return topScreen(page);
-}
 
 async function listRequests(page: Page, since: number): Promise<Record<string, string>[]> {
   return (await sent(page.request, since, LIST)).map(fieldsOf);

@@ -3,15 +3,13 @@
 // in a second browser, the contact details, block and unblock, reports, the
 // member's photos, and markup in the member's texts that stays text.
 import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
-import { fieldsOf, logSeq, routeStack, sent, signIn, topScreen } from "./standin";
+import { fieldsOf, type Json, logSeq, memberPost, routeStack, SERVICE, sent, signIn, topScreen } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
-const SERVICE = "/iPhonenew/";
 const ASHA = { email: "asha.rao@palloway.local", password: "asha-demo-1" };
 const TOMAS = { id: "1012", name: "Tomas Martin", email: "tomas.martin@palloway.local", password: "tomas-demo-12" };
-type Json = Record<string, unknown>;
 
 const toast = (page: Page) => page.locator("ion-toast").last();
 const alertWith = (page: Page, text: string | RegExp) => page.locator("ion-alert", { hasText: text });
@@ -76,25 +74,6 @@ function query(given: Json): Json {
     "status",
   ];
   return { ...Object.fromEntries(keys.map((k) => [k, ""])), ...given };
-}
-
-/** A request to the service with the signed-in member's session, as the app sends it. */
-async function post(page: Page, endpoint: string, fields: Record<string, string>): Promise<Json> {
-  return page.evaluate(
-    async ({ url, fields }) => {
-      const g = window.__palloway!.GlobalVariables as Record<string, string>;
-      const body = new URLSearchParams({
-        output: "json",
-        securitycodenew: g.SECURITY_CODE ?? "",
-        userid: g.USER_ID ?? "",
-        username: g.USER_NAME ?? "",
-        user_session: g.USER_SESSION ?? "",
-        ...fields,
-      });
-      return (await (await fetch(url, { method: "POST", body })).json()) as Json;
-    },
-    { url: `${SERVICE}${endpoint}`, fields },
-  );
 }
 
 /** The chat store's block flag of the pair, as the signed-in member's client reads it. */
@@ -194,7 +173,7 @@ test("the interest card: a reminder goes after seven days, naming the interest; 
   const card = screen.locator(".pw-member-interest");
   await expect(card).toContainText("sent (pending)");
   const since = await logSeq(request);
-  const state = await post(page, "json_check_interest.php", { fromuserid: "1001", touserid: "1003" });
+  const state = await memberPost(page, "json_check_interest.php", { fromuserid: "1001", touserid: "1003" });
   await card.getByRole("button", { name: "Remind" }).click();
   await alertButton(page, "A reminder has been sent to Maria Costa.", "Ok").click();
   const tickles = await sent(request, since, "json_Tickleinterestcheck.php");
@@ -325,7 +304,7 @@ test("an interest sent, accepted by the other member, shows the contact details;
 
   // Tomas accepts it in his own browser.
   const tomas = await otherMember(browser, baseURL);
-  const received = await post(tomas.page, "json_usersearchlistnew.php", {
+  const received = await memberPost(tomas.page, "json_usersearchlistnew.php", {
     profilesearch: "8",
     type: "received",
     startidx: "0",
@@ -335,7 +314,7 @@ test("an interest sent, accepted by the other member, shows the contact details;
   // Asha cannot answer her own interest: only the receiver can.
   expect(
     (
-      await post(page, "json_Interestrecivedstatus.php", {
+      await memberPost(page, "json_Interestrecivedstatus.php", {
         mode: "update",
         touserid: "1001",
         interestid: String(row.interestid),
@@ -343,7 +322,7 @@ test("an interest sent, accepted by the other member, shows the contact details;
       })
     ).errcode,
   ).not.toBe(100);
-  const answer = await post(tomas.page, "json_Interestrecivedstatus.php", {
+  const answer = await memberPost(tomas.page, "json_Interestrecivedstatus.php", {
     mode: "update",
     touserid: "1001",
     interestid: String(row.interestid),

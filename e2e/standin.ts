@@ -159,3 +159,38 @@ export async function refusedSignIn(page: Page, request: APIRequestContext, emai
   expect(fieldsOf(entry!)).toMatchObject({ username: email, password: "***" });
   return entry!;
 }
+
+export type Json = Record<string, unknown>;
+
+/** The service's base path on the stand-in. */
+export const SERVICE = "/iPhonenew/";
+
+/** A request to the service with the signed-in member's session, as the app sends it. */
+export async function memberPost(page: Page, endpoint: string, fields: Record<string, string>): Promise<Json> {
+  return page.evaluate(
+    async ({ url, fields }) => {
+      const g = window.__palloway!.GlobalVariables as Record<string, string>;
+      const body = new URLSearchParams({
+        output: "json",
+        securitycodenew: g.SECURITY_CODE ?? "",
+        userid: g.USER_ID ?? "",
+        username: g.USER_NAME ?? "",
+        user_session: g.USER_SESSION ?? "",
+        ...fields,
+      });
+      return (await (await fetch(url, { method: "POST", body })).json()) as Json;
+    },
+    { url: `${SERVICE}${endpoint}`, fields },
+  );
+}
+
+/** Pushes a screen built with props (the test hook) and waits for it on top. */
+export async function openScreen(page: Page, name: string, props: object): Promise<Locator> {
+  const before = await page.locator(".nav-page").count();
+  await page.evaluate(
+    ([n, p]) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
+    [name, props] as const,
+  );
+  await expect(page.locator(".nav-page")).toHaveCount(before + 1);
+  return topScreen(page);
+}
