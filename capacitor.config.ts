@@ -6,6 +6,19 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     SplashScreen: { launchShowDuration: 0 },
+    // Only the two sign-ins the app offers are bundled.
+    SocialLogin: {
+      providers: { google: true, facebook: true, apple: false, twitter: false },
+      logLevel: 1,
+    },
+  },
+  experimental: {
+    ios: {
+      spm: {
+        // The messaging plugin and the Firebase SDK share a package name under Swift Package Manager.
+        packageOptions: { "@capacitor-firebase/messaging": { symlink: true } },
+      },
+    },
   },
 };
 

@@ -69,6 +69,7 @@ export const settings = {
   graphVersion: text("VITE_GRAPH_VERSION", "v2.12"),
   mapTilesUrl: text("VITE_MAP_TILES_URL"),
   googleWebClientId: text("VITE_GOOGLE_WEB_CLIENT_ID"),
+  googleIosClientId: text("VITE_GOOGLE_IOS_CLIENT_ID"),
   facebookAppId: text("VITE_FACEBOOK_APP_ID"),
   facebookClientToken: text("VITE_FACEBOOK_CLIENT_TOKEN"),
 

@@ -1,50 +1,41 @@
-// The phone's own geocoder, called over Capacitor's bridge. It speaks the
-// interface of the @capgo/nativegeocoder plugin ("NativeGeocoder",
-// reverseGeocode), which the native build must include.
-import { registerPlugin } from "@capacitor/core";
+// The phone's own geocoder (Android's Geocoder, Apple's CLGeocoder) through the
+// @capgo/nativegeocoder plugin.
+import { type Address as NativeAddress, NativeGeocoder, type NativeGeocoderPlugin } from "@capgo/nativegeocoder";
 import type { Address, GeocoderPort } from "./port";
 
-interface NativeAddress {
-  countryName?: string;
-  locality?: string;
-  subLocality?: string;
-  administrativeArea?: string;
-  postalCode?: string;
-  thoroughfare?: string;
-  subThoroughfare?: string;
-  areasOfInterest?: string[];
+/** The plugin sends every part, "" where the platform knows none. */
+function part(value: string | undefined | null): string | undefined {
+  const text = value?.trim();
+  return text ? text : undefined;
 }
-
-interface NativeGeocoderPlugin {
-  reverseGeocode(options: {
-    latitude: number;
-    longitude: number;
-    useLocale?: boolean;
-    maxResults?: number;
-  }): Promise<{ addresses: NativeAddress[] }>;
-}
-
-const NativeGeocoder = registerPlugin<NativeGeocoderPlugin>("NativeGeocoder");
 
 /** One line from the parts, as the platform geocoders write an address line. */
-function addressLine(a: NativeAddress): string {
-  const street = [a.subThoroughfare, a.thoroughfare].filter(Boolean).join(" ");
-  const town = [a.postalCode, a.locality].filter(Boolean).join(" ");
-  return [street, a.subLocality, town, a.administrativeArea, a.countryName].filter(Boolean).join(", ");
+function addressLine(a: NativeAddress): string | undefined {
+  const street = [part(a.subThoroughfare), part(a.thoroughfare)].filter(Boolean).join(" ");
+  const town = [part(a.postalCode), part(a.locality)].filter(Boolean).join(" ");
+  const line = [street, part(a.subLocality), town, part(a.administrativeArea), part(a.countryName)]
+    .filter(Boolean)
+    .join(", ");
+  return line || undefined;
 }
 
-const adapter: GeocoderPort = {
-  async reverse(latitude, longitude) {
-    const { addresses } = await NativeGeocoder.reverseGeocode({ latitude, longitude, useLocale: true, maxResults: 5 });
-    return addresses.map(
-      (a): Address => ({
-        featureName: a.areasOfInterest?.[0] ?? a.subThoroughfare ?? a.thoroughfare,
-        addressLine: addressLine(a),
-        locality: a.locality,
-        countryName: a.countryName,
-      }),
-    );
-  },
-};
+export function fromNative(a: NativeAddress): Address {
+  const interest = Array.isArray(a.areasOfInterest) ? a.areasOfInterest.map(part).find(Boolean) : undefined;
+  return {
+    featureName: interest ?? part(a.subThoroughfare) ?? part(a.thoroughfare),
+    addressLine: addressLine(a),
+    locality: part(a.locality),
+    countryName: part(a.countryName),
+  };
+}
 
-export default adapter;
+export function geocoderOn(plugin: Pick<NativeGeocoderPlugin, "reverseGeocode">): GeocoderPort {
+  return {
+    async reverse(latitude, longitude) {
+      const { addresses } = await plugin.reverseGeocode({ latitude, longitude, useLocale: true, maxResults: 5 });
+      return (addresses ?? []).map(fromNative);
+    },
+  };
+}
+
+export default geocoderOn(NativeGeocoder);

@@ -1,5 +1,5 @@
-import { registerPlugin } from "@capacitor/core";
 import { Geolocation, type PermissionStatus } from "@capacitor/geolocation";
+import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
 import { fromCapacitorState } from "./permission";
 import type { GeolocationPort, LocationPermission, Position } from "./port";
 
@@ -21,12 +21,6 @@ async function read(status: () => Promise<PermissionStatus>): Promise<LocationPe
   }
 }
 
-/** Our own native layer: opens this app's page in the platform settings. */
-interface AppSettingsPlugin {
-  open(): Promise<void>;
-}
-const AppSettings = registerPlugin<AppSettingsPlugin>("AppSettings");
-
 const adapter: GeolocationPort = {
   checkPermission: () => read(() => Geolocation.checkPermissions()),
   requestPermission: () => read(() => Geolocation.requestPermissions({ permissions: ["location"] })),
@@ -41,9 +35,13 @@ const adapter: GeolocationPort = {
     };
   },
 
-  // No installed plugin opens the app's page in the system settings.
+  // Android's "App info" page and iOS's own page of the app, where its permissions are.
   async openAppSettings() {
-    await AppSettings.open();
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    if (!status) throw new Error("The app's settings page could not be opened");
   },
 };
 
