@@ -8,7 +8,16 @@ let ready: Promise<typeof SocialLogin> | undefined;
 
 export function socialLogin(): Promise<typeof SocialLogin> {
   ready ??= SocialLogin.initialize({
-    google: ids.googleWebClientId ? { webClientId: ids.googleWebClientId, mode: "online" } : undefined,
+    google:
+      ids.googleWebClientId || ids.googleIosClientId
+        ? {
+            webClientId: ids.googleWebClientId || undefined,
+            // iOS signs in with its own client id; the web id lets the service check the token.
+            iOSClientId: ids.googleIosClientId || undefined,
+            iOSServerClientId: ids.googleWebClientId || undefined,
+            mode: "online",
+          }
+        : undefined,
     facebook: ids.facebookAppId ? { appId: ids.facebookAppId, clientToken: ids.facebookClientToken } : undefined,
   }).then(
     () => SocialLogin,
