@@ -1,7 +1,7 @@
 // Outside text stays text: markup saved through the service (own profile, tags)
 // or sent in the service's lists and replies is shown as written and runs nothing.
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { signIn as signInAs } from "./standin";
+import { refusedSignIn, signIn as signInAs } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
@@ -250,5 +250,172 @@ test("quotes, the share text and the feedback reply stay text", async ({ page })
   await feedback.locator("ion-textarea textarea").fill(payload("Text", 2));
   await feedback.getByRole("button", { name: "Send Feedback" }).click();
   await expect(page.locator("ion-alert").getByText(REPLY, { exact: true })).toBeVisible();
+  await expectNothingRan(page);
+});
+
+const RAVI = { id: "1002", name: "Ravi Haddad" };
+
+/** Posts one operation with the signed-in member's block, as a screen would. */
+async function operation(page: Page, endpoint: string, fields: Record<string, string>): Promise<Json> {
+  return page.evaluate(
+    async ({ url, fields }) => {
+      const g = window.__palloway!.GlobalVariables as Record<string, string>;
+      const body = new URLSearchParams({
+        output: "json",
+        securitycodenew: g.SECURITY_CODE ?? "",
+        userid: g.USER_ID ?? "",
+        username: g.USER_NAME ?? "",
+        user_session: g.USER_SESSION ?? "",
+        ...fields,
+      });
+      return (await (await fetch(url, { method: "POST", body })).json()) as Json;
+    },
+    { url: `${SERVICE}${endpoint}`, fields },
+  );
+}
+
+function pushScreen(page: Page, name: string, props: object): Promise<void> {
+  return page.evaluate(
+    ({ name, props }) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(name, props),
+    { name, props },
+  );
+}
+
+interface Place {
+  name: string;
+  /** Changes the service's replies (or seeds its state) before the member signs in. */
+  before?: (page: Page) => Promise<void>;
+  /** Opens the place once signed in, seeding what it needs; resolves with where the texts show. */
+  open: (page: Page) => Promise<Locator>;
+  texts: string[];
+}
+
+const PEER_LINE = payload("Peer says", 0);
+const PEER_NAME = payload("Peer", 1);
+const OLD_LINES = [payload("Old", 2), payload("Older", 3)];
+const CREATOR = { name: payload("Creator", 0), age: payload("Years", 1), gender: payload("Sex", 2) };
+const OWN_NAME = payload("Own name", 3);
+const PUSH = { title: payload("Push title", 1), body: payload("Push body", 2) };
+
+// Screens whose own browser tests do not already put markup into what they show.
+const PLACES: Place[] = [
+  {
+    name: "the chat: the peer's messages and name",
+    async open(page) {
+      const { conversationId } = await import("../src/firebasechat/conversation_id");
+      const cid = conversationId(MEMBER_ID, RAVI.id);
+      const timestamp = String(Date.now() - 60_000);
+      const r = await page.request.put("/standin/test/docs", {
+        data: {
+          path: `messages/${cid}/${cid}/${timestamp}`,
+          data: { idFrom: RAVI.id, idTo: MEMBER_ID, timestamp, content: PEER_LINE, type: 0 },
+        },
+      });
+      expect(r.ok()).toBe(true);
+      await page.evaluate(
+        ({ id, name }) =>
+          void (window.__palloway!.openChat as (a: unknown) => Promise<void>)({
+            peerId: id,
+            avatarUrl: "",
+            peerAvatar: "",
+            toUserName: name,
+            toUserAge: "30",
+            toUserGender: "Male",
+            comeFromPushClick: false,
+          }),
+        { id: RAVI.id, name: PEER_NAME },
+      );
+      const chat = page.locator(".nav-page:not(.ion-page-hidden) .pw-chat");
+      await expect(chat.getByTestId("chat-list")).toBeVisible();
+      return chat;
+    },
+    texts: [PEER_LINE, `${PEER_NAME}, 30, Male`],
+  },
+  {
+    name: "older messages: the thread from the service",
+    before: (page) =>
+      rewrite(page, "json_inbox.php", (json) => {
+        (json.messages as Json[]).forEach((m, i) => {
+          m.body = OLD_LINES[i % OLD_LINES.length];
+        });
+      }),
+    async open(page) {
+      await pushScreen(page, "OlderMessageInbox", { friendId: RAVI.id });
+      const screen = page.locator(".nav-page:not(.ion-page-hidden)");
+      await expect(screen.locator(".pw-old-row").first()).toBeVisible();
+      return screen;
+    },
+    texts: OLD_LINES,
+  },
+  {
+    name: "an event's creator line",
+    before: (page) =>
+      rewrite(page, "json_event_details.php", (json) => {
+        if (Array.isArray(json.event_details)) for (const e of json.event_details as Json[]) Object.assign(e, CREATOR);
+      }),
+    async open(page) {
+      const list = await operation(page, "json_EventMGM.php", { mode: "browse", eventsearchtype: "all", title: "" });
+      const id = String((list.Eventarr as Json[])[0]!.id);
+      await pushScreen(page, "EventDetailsScreen", { eventId: id });
+      const screen = page.locator(".nav-page:not(.ion-page-hidden)");
+      return screen.locator(".pw-event-creator-line");
+    },
+    texts: [`${CREATOR.name}, ${CREATOR.age}, ${CREATOR.gender}`],
+  },
+  {
+    name: "the drawer's header: the name the sign-in gave",
+    before: (page) =>
+      rewrite(page, "json_loginnew.php", (json) => {
+        const account = json.userarray as Json | undefined;
+        if (account) account.name = OWN_NAME;
+      }),
+    async open(page) {
+      await page.locator('[data-route="profile_tabs"]').getByRole("button", { name: "Menu" }).click();
+      const drawer = page.getByTestId("main-drawer");
+      await expect(drawer).toHaveClass(/pw-drawer-open/);
+      return drawer;
+    },
+    texts: [OWN_NAME],
+  },
+  {
+    name: "the notice tray: a push's title and text",
+    async open(page) {
+      const token = () =>
+        page.evaluate(() => (window.__palloway!.GlobalVariables as { FIREBASE_TOKEN?: string }).FIREBASE_TOKEN ?? "");
+      await expect.poll(token, { timeout: 20_000 }).not.toBe("");
+      const r = await page.request.post("/standin/test/push", {
+        data: { token: await token(), title: PUSH.title, body: PUSH.body, data: { fromuserid: RAVI.id } },
+      });
+      expect(await r.json()).toEqual({ delivered: 1 });
+      const tray = page.getByTestId("notification-tray");
+      await expect(tray).toBeVisible();
+      return tray;
+    },
+    texts: [PUSH.title, PUSH.body],
+  },
+];
+
+const MEMBER_ID = "1001";
+
+for (const place of PLACES) {
+  test(`outside text stays text in ${place.name}`, async ({ page }) => {
+    await place.before?.(page);
+    await signIn(page);
+    await dismissOverlays(page);
+    const where = await place.open(page);
+    for (const text of place.texts) await expect(where).toContainText(text);
+    await expectNothingRan(page);
+  });
+}
+
+test("a refusal's words from the service stay text in its toast", async ({ page }) => {
+  const WORDS = payload("Refused", 0);
+  await rewrite(page, "json_loginnew.php", (json) => {
+    json.errstr = WORDS;
+  });
+  await page.goto("/");
+  await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
+  await refusedSignIn(page, page.request, MEMBER.email);
+  await expect(page.locator("ion-toast").last()).toContainText(WORDS);
   await expectNothingRan(page);
 });

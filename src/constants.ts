@@ -45,7 +45,11 @@ export class GlobalVariables {
   static oneSignalTagsList: Set<string> = new Set();
 }
 
-/** The identity and session fields: cleared at logout so no later request carries them. */
+/**
+ * The identity and session fields, and what else belongs to the member (the
+ * referral code and its share text, the push tags, a tapped notice's sender):
+ * cleared at logout so no later request or screen carries them.
+ */
 export function clearMemberSession(): void {
   GlobalVariables.USER_ID = "";
   GlobalVariables.USER_NAME = "";
@@ -57,6 +61,10 @@ export function clearMemberSession(): void {
   GlobalVariables.ACCOUNT_ACTIVATION = "";
   GlobalVariables.PASSION_TAGS = "";
   GlobalVariables.ACTIVITIES = "";
+  GlobalVariables.referCode = "";
+  GlobalVariables.referCodeTextShare = "";
+  GlobalVariables.NOTIFICATION_ID = "";
+  GlobalVariables.oneSignalTagsList.clear();
   notifySessionChanged();
 }
 
