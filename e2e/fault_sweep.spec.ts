@@ -24,6 +24,8 @@ interface Sweep {
   call: (page: Page) => Promise<void>;
   /** What the screen shows once the failure was told and its dialog closed. */
   after?: (page: Page) => Promise<void>;
+  /** The screen tells with its failed line only (a list the member did not ask for). */
+  lineOnly?: boolean;
   /** Typed input that must still be there after the failure. */
   kept?: (page: Page) => Promise<void>;
 }
@@ -59,6 +61,8 @@ async function home(page: Page): Promise<void> {
   await expect.poll(popped).toEqual(["profile_tabs"]);
 }
 
+const favourite = (page: Page) => topScreen(page).getByRole("button", { name: /^(Favourite|Not a favourite)$/ });
+
 const failedLine = (page: Page) =>
   expect(topScreen(page).getByText("This page could not be loaded.", { exact: true })).toBeVisible();
 
@@ -84,6 +88,40 @@ const OPERATIONS: Sweep[] = [
   opening("eventActiveUsers", "json_getEventActiveUsers.php", (p) =>
     pushScreen(p, "EventGuestScreen", { eventId: "7003", mode: "confirmed" }),
   ),
+  opening("getGroupsCategories", "json_getGroups.php", (p) => pushNamed(p, "browse_groups")),
+  opening("getMyMatchesId", "json_Getsearches_Matches.php", (p) => pushNamed(p, "mymatches_screen"), "matchesid"),
+  opening("browseUsers", "json_usersearchlistnew.php", (p) => pushNamed(p, "my_city_users")),
+  opening("getGroupsTabsData", "json_getGroups.php", (p) =>
+    pushScreen(p, "GroupTabs", { categoryId: "4", categoryName: "Outdoors", city: "", country: "", ownedOrMember: "" }),
+  ),
+  {
+    operation: "eventsCategories",
+    endpoint: "json_EventMGM.php",
+    call: (p) => pushNamed(p, "events_tabs"),
+    lineOnly: true,
+    after: (p) => expect(topScreen(p).getByText("Event List not Found!", { exact: true })).toBeVisible(),
+  },
+  { operation: "loadEventTypes", endpoint: "json_EventMGM.php", call: (p) => pushNamed(p, "event_add_new") },
+  {
+    operation: "addtofavorite",
+    endpoint: "json_favUser.php",
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await expect(favourite(page)).toBeVisible();
+    },
+    call: (page) => favourite(page).click(),
+  },
+  {
+    operation: "forgotPassword",
+    endpoint: "json_forgotpassword.php",
+    reach: async (page) => {
+      await push(page, "forgot_password_screen");
+      await fillIn(topScreen(page).getByTestId("forgot-email").locator("input"), "asha.rao@palloway.local");
+    },
+    call: (page) => topScreen(page).getByTestId("forgot-request").click(),
+    kept: (page) =>
+      expect(topScreen(page).getByTestId("forgot-email").locator("input")).toHaveValue("asha.rao@palloway.local"),
+  },
   {
     operation: "feedbackApi",
     endpoint: "json_feedback.php",
@@ -113,6 +151,7 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_invite_user.php",
     reach: async (page) => {
       await push(page, "invitefriends_screen");
+      await topScreen(page).locator("ion-segment-button", { hasText: "Invite Friends" }).click();
       await fillIn(topScreen(page).getByPlaceholder("Email-id 1"), "friend@example.org");
       await fillIn(topScreen(page).getByPlaceholder("Please enter your message for your friends here..."), "Join us");
     },
@@ -192,7 +231,7 @@ async function sweepOne(page: Page, sweep: Sweep, fault: Fault): Promise<void> {
       // The time limit's timer, not a wait of thirty seconds: the page's clock jumps past it.
       await page.clock.fastForward(TIME_LIMIT_MS + 1_000);
     }
-    await closeGenericError(page);
+    if (!sweep.lineOnly) await closeGenericError(page);
     await expect(loading(page)).toHaveCount(0);
     await sweep.after?.(page);
     await sweep.kept?.(page);
