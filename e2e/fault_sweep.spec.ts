@@ -112,6 +112,29 @@ const OPERATIONS: Sweep[] = [
     call: (page) => favourite(page).click(),
   },
   {
+    operation: "blockUnblockUser",
+    endpoint: "json_blockUser.php",
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await topScreen(page).getByRole("button", { name: "Member menu" }).click();
+      await page
+        .locator("ion-popover.pw-member-menu")
+        .getByRole("button", { name: /^(Block|Unblock)$/ })
+        .click();
+    },
+    call: (page) =>
+      page
+        .locator("ion-alert", { hasText: /You want to (un)?block this profile\?/ })
+        .getByRole("button", { name: "Yes" })
+        .click(),
+    // The question stays open to be answered again.
+    after: async (page) => {
+      const question = page.locator("ion-alert", { hasText: /You want to (un)?block this profile\?/ });
+      await question.getByRole("button", { name: "No" }).click();
+      await expect(question).toHaveCount(0);
+    },
+  },
+  {
     operation: "forgotPassword",
     endpoint: "json_forgotpassword.php",
     reach: async (page) => {
