@@ -1,0 +1,290 @@
+// Every operation a screen calls, met with each way a call can fail: an HTTP 500,
+// no reply within the time limit, a reply that is not JSON, a reply key of the
+// wrong type, no network. Each time the member is told (the generic error dialog,
+// or the screen's own failed line), no progress dialog is left, nothing throws
+// on the page, and a form keeps what was typed.
+import { expect, type Page, test } from "./fixtures";
+import { fillIn, push, signIn, topScreen } from "./standin";
+
+type Fault = "HTTP 500" | "time-out" | "bad JSON" | "wrong-type key" | "no network";
+const FAULTS: Fault[] = ["HTTP 500", "time-out", "bad JSON", "wrong-type key", "no network"];
+
+/** The request time limit of the build (the default: the test build sets none). */
+const TIME_LIMIT_MS = 30_000;
+
+interface Sweep {
+  /** The Webservices method. */
+  operation: string;
+  endpoint: string;
+  /** A reply key its reader types strictly; "errstr" (a text) in nearly every reply. */
+  key?: string;
+  /** Brings the screen to where the call is one step away; the call itself is `call`. */
+  reach?: (page: Page) => Promise<void>;
+  /** The member's step that makes the call (opening the screen, a tap). */
+  call: (page: Page) => Promise<void>;
+  /** What the screen shows once the failure was told and its dialog closed. */
+  after?: (page: Page) => Promise<void>;
+  /** The screen tells with its failed line only (a list the member did not ask for). */
+  lineOnly?: boolean;
+  /** Typed input that must still be there after the failure. */
+  kept?: (page: Page) => Promise<void>;
+}
+
+const genericError = (page: Page) => page.locator("ion-alert.pw-generic-error");
+const loading = (page: Page) => page.locator("ion-loading:not(.overlay-hidden)");
+
+async function pushNamed(page: Page, route: string, arg?: unknown): Promise<void> {
+  await page.evaluate(
+    ([r, a]) => {
+      const nav = window.__palloway!.navigator as { pushNamed(r: string, a?: unknown): Promise<unknown> };
+      void nav.pushNamed(r as string, a);
+    },
+    [route, arg] as const,
+  );
+}
+
+async function pushScreen(page: Page, name: string, props: object): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
+    [name, props] as const,
+  );
+}
+
+/** Back to the home, the way the stack's pop does, without going through a screen's back handler. */
+async function home(page: Page): Promise<void> {
+  const popped = () =>
+    page.evaluate(() => {
+      const nav = window.__palloway!.navigator as { routeNames(): unknown[]; canPop(): boolean; pop(): boolean };
+      if (nav.canPop()) nav.pop();
+      return nav.routeNames();
+    });
+  await expect.poll(popped).toEqual(["profile_tabs"]);
+}
+
+const favourite = (page: Page) => topScreen(page).getByRole("button", { name: /^(Favourite|Not a favourite)$/ });
+
+const failedLine = (page: Page) =>
+  expect(topScreen(page).getByText("This page could not be loaded.", { exact: true })).toBeVisible();
+
+/** Opening a screen runs the operation: the failure leaves its "Retry" line. */
+function opening(operation: string, endpoint: string, open: (page: Page) => Promise<void>, key?: string): Sweep {
+  return { operation, endpoint, key, call: open, after: failedLine };
+}
+
+const OPERATIONS: Sweep[] = [
+  opening("getQuickTips", "json_localnotifications.php", (p) => pushNamed(p, "quick_tips")),
+  opening("showUserDetails", "json_show_user_details_new.php", (p) =>
+    pushNamed(p, "user_profile_detail_screen", { requestedId: "1002" }),
+  ),
+  opening("loadOldInbox", "json_inbox.php", (p) => pushScreen(p, "OlderMessageInbox", { friendId: "1002" })),
+  opening("getGroupDetails", "json_getGroupDetails.php", (p) =>
+    pushScreen(p, "GroupDetails", { groupId: "501", groupName: "Weekend Hikers" }),
+  ),
+  opening("getGroupDiscussions", "json_getGroupDiscussions.php", (p) =>
+    pushScreen(p, "GroupDiscussions", { groupId: "501", groupName: "Weekend Hikers" }),
+  ),
+  opening("groupActiveUsers", "json_getGroupActiveUsers.php", (p) => pushScreen(p, "GroupMembers", { groupId: "501" })),
+  opening("eventDeatils", "json_event_details.php", (p) => pushScreen(p, "EventDetailsScreen", { eventId: "7003" })),
+  opening("eventActiveUsers", "json_getEventActiveUsers.php", (p) =>
+    pushScreen(p, "EventGuestScreen", { eventId: "7003", mode: "confirmed" }),
+  ),
+  opening("getGroupsCategories", "json_getGroups.php", (p) => pushNamed(p, "browse_groups")),
+  opening("getMyMatchesId", "json_Getsearches_Matches.php", (p) => pushNamed(p, "mymatches_screen"), "matchesid"),
+  opening("browseUsers", "json_usersearchlistnew.php", (p) => pushNamed(p, "my_city_users")),
+  opening("getGroupsTabsData", "json_getGroups.php", (p) =>
+    pushScreen(p, "GroupTabs", { categoryId: "4", categoryName: "Outdoors", city: "", country: "", ownedOrMember: "" }),
+  ),
+  {
+    operation: "eventsCategories",
+    endpoint: "json_EventMGM.php",
+    call: (p) => pushNamed(p, "events_tabs"),
+    lineOnly: true,
+    after: (p) => expect(topScreen(p).getByText("Event List not Found!", { exact: true })).toBeVisible(),
+  },
+  { operation: "loadEventTypes", endpoint: "json_EventMGM.php", call: (p) => pushNamed(p, "event_add_new") },
+  {
+    operation: "addtofavorite",
+    endpoint: "json_favUser.php",
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await expect(favourite(page)).toBeVisible();
+    },
+    call: (page) => favourite(page).click(),
+  },
+  {
+    operation: "blockUnblockUser",
+    endpoint: "json_blockUser.php",
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await topScreen(page).getByRole("button", { name: "Member menu" }).click();
+      await page
+        .locator("ion-popover.pw-member-menu")
+        .getByRole("button", { name: /^(Block|Unblock)$/ })
+        .click();
+    },
+    call: (page) =>
+      page
+        .locator("ion-alert", { hasText: /You want to (un)?block this profile\?/ })
+        .getByRole("button", { name: "Yes" })
+        .click(),
+    // The question stays open to be answered again.
+    after: async (page) => {
+      const question = page.locator("ion-alert", { hasText: /You want to (un)?block this profile\?/ });
+      await question.getByRole("button", { name: "No" }).click();
+      await expect(question).toHaveCount(0);
+    },
+  },
+  {
+    operation: "forgotPassword",
+    endpoint: "json_forgotpassword.php",
+    reach: async (page) => {
+      await push(page, "forgot_password_screen");
+      await fillIn(topScreen(page).getByTestId("forgot-email").locator("input"), "asha.rao@palloway.local");
+    },
+    call: (page) => topScreen(page).getByTestId("forgot-request").click(),
+    kept: (page) =>
+      expect(topScreen(page).getByTestId("forgot-email").locator("input")).toHaveValue("asha.rao@palloway.local"),
+  },
+  {
+    operation: "feedbackApi",
+    endpoint: "json_feedback.php",
+    reach: async (page) => {
+      await push(page, "feedback_screen");
+      const screen = topScreen(page);
+      await screen.locator("ion-select").click();
+      await page.locator("ion-popover").getByText("suggest a feature").click();
+      await expect(page.locator("ion-popover:not(.overlay-hidden)")).toHaveCount(0);
+      await fillIn(screen.locator("ion-input", { hasText: "*Name" }).locator("input:not(.cloned-input)"), "Asha");
+      await fillIn(screen.locator("ion-input", { hasText: "*Email" }).locator("input:not(.cloned-input)"), "a@b.org");
+      await fillIn(screen.locator('textarea[placeholder="Please enter your message..."]:not(.cloned-input)'), "Hi");
+    },
+    call: (page) => topScreen(page).getByRole("button", { name: "Send Feedback" }).click(),
+    kept: async (page) => {
+      const screen = topScreen(page);
+      await expect(screen.locator("ion-input", { hasText: "*Name" }).locator("input:not(.cloned-input)")).toHaveValue(
+        "Asha",
+      );
+      await expect(
+        screen.locator('textarea[placeholder="Please enter your message..."]:not(.cloned-input)'),
+      ).toHaveValue("Hi");
+    },
+  },
+  {
+    operation: "inviteFriends",
+    endpoint: "json_invite_user.php",
+    reach: async (page) => {
+      await push(page, "invitefriends_screen");
+      await topScreen(page).locator("ion-segment-button", { hasText: "Invite Friends" }).click();
+      await fillIn(topScreen(page).getByPlaceholder("Email-id 1"), "friend@example.org");
+      await fillIn(topScreen(page).getByPlaceholder("Please enter your message for your friends here..."), "Join us");
+    },
+    call: (page) => topScreen(page).getByRole("button", { name: "Send Invitations" }).click(),
+    kept: async (page) => {
+      await expect(topScreen(page).getByPlaceholder("Email-id 1")).toHaveValue("friend@example.org");
+      await expect(topScreen(page).getByPlaceholder("Please enter your message for your friends here...")).toHaveValue(
+        "Join us",
+      );
+    },
+  },
+];
+
+/** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
+async function arm(page: Page, sweep: Sweep, fault: Fault): Promise<() => Promise<void>> {
+  const request = page.request;
+  const put = (data: object) =>
+    request.post("/standin/test/fault", { data: { endpoint: sweep.endpoint, times: 1, ...data } });
+  switch (fault) {
+    case "HTTP 500":
+      await put({ kind: "status", status: 500 });
+      break;
+    case "time-out":
+      // Held well past the moment the test moves the page's clock beyond the limit.
+      await put({ kind: "delay", ms: 8_000 });
+      break;
+    case "bad JSON":
+      await put({ kind: "badjson" });
+      break;
+    case "wrong-type key":
+      await put({ kind: "wrongtype", key: sweep.key ?? "errstr" });
+      break;
+    case "no network": {
+      const pattern = `**/${sweep.endpoint}`;
+      let cut = false;
+      await page.route(pattern, async (route) => {
+        if (cut) return route.fallback();
+        cut = true;
+        await route.abort("internetdisconnected");
+      });
+      return () => page.unroute(pattern);
+    }
+  }
+  return async () => {
+    await request.delete(`/standin/test/fault?endpoint=${sweep.endpoint}`);
+  };
+}
+
+/** The page's errors: uncaught ones and console errors other than the browser's own line for a failed request. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`uncaught: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() !== "error") return;
+    const text = m.text();
+    if (/^Failed to load resource/.test(text)) return;
+    errors.push(`console: ${text}`);
+  });
+  return errors;
+}
+
+async function closeGenericError(page: Page): Promise<void> {
+  const alert = genericError(page);
+  await expect(alert).toBeVisible();
+  await alert.getByRole("button", { name: /^ok$/i }).click();
+  await expect(genericError(page)).toHaveCount(0);
+}
+
+async function sweepOne(page: Page, sweep: Sweep, fault: Fault): Promise<void> {
+  await sweep.reach?.(page);
+  const disarm = await arm(page, sweep, fault);
+  try {
+    const sentOut = page.waitForRequest((r) => r.url().endsWith(`/${sweep.endpoint}`));
+    await sweep.call(page);
+    await sentOut;
+    if (fault === "time-out") {
+      // The time limit's timer, not a wait of thirty seconds: the page's clock jumps past it.
+      await page.clock.fastForward(TIME_LIMIT_MS + 1_000);
+    }
+    if (!sweep.lineOnly) await closeGenericError(page);
+    await expect(loading(page)).toHaveCount(0);
+    await sweep.after?.(page);
+    await sweep.kept?.(page);
+  } finally {
+    await disarm();
+  }
+}
+
+test.describe("each operation a screen calls, under each fault", () => {
+  test.use({ geolocation: { latitude: 51.5072, longitude: -0.1276 }, permissions: ["geolocation"] });
+
+  test.beforeEach(async ({ page, request }) => {
+    expect((await request.post("/standin/test/reset")).ok()).toBe(true);
+    await request.delete("/standin/test/fault");
+    // Time flows as usual; the time-out case moves it on.
+    await page.clock.install();
+  });
+
+  for (const sweep of OPERATIONS) {
+    test(`${sweep.operation} (${sweep.endpoint})`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await signIn(page);
+      await page.waitForLoadState("networkidle");
+      for (const fault of FAULTS) {
+        await test.step(fault, async () => {
+          await sweepOne(page, sweep, fault);
+          expect(errors, `${sweep.operation} under ${fault}`).toEqual([]);
+          await home(page);
+        });
+      }
+    });
+  }
+});
