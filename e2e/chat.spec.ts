@@ -40,6 +40,8 @@ async function setBlock(page: Page, peer: Member, action: "Block" | "Unblock"): 
   await expect(page.locator("ion-toast").last()).toContainText(
     action === "Block" ? "has been blocked." : "has been unblocked.",
   );
+  // The back key closes an open overlay first: the toast goes, then the profile.
+  await dismissOverlays(page);
   await back(page);
   await expect(profile).toHaveCount(0);
 }

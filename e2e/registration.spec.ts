@@ -283,9 +283,9 @@ test("the welcome page frames the advert sandboxed and leads on to the login scr
   await expect(topScreen(page).getByRole("button", { name: "Get These Apps" })).toBeVisible();
   await shot(page, "welcome");
   await tap(page, "Skip/Continue");
-  expect(await routeStack(page)).toEqual(["login_screen", "welcome_screen", "login_screen"]);
+  await expect.poll(() => routeStack(page)).toEqual(["login_screen", "welcome_screen", "login_screen"]);
   await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
-  expect(await routeStack(page)).toEqual(["login_screen", "welcome_screen"]);
+  await expect.poll(() => routeStack(page)).toEqual(["login_screen", "welcome_screen"]);
 });
 
 test("a full recovery with the stand-in's code sets a password that signs in", async ({ page, request }) => {
