@@ -16,6 +16,7 @@ if (!Number.isInteger(PORT_BASE) || PORT_BASE < 1 || PORT_BASE > 65535) {
   throw new Error(`E2E_PORT is a port number, not "${process.env.E2E_PORT}"`);
 }
 
+// biome-ignore lint/suspicious/noConfusingVoidType: an automatic fixture gives its tests no value
 export const test = base.extend<{ secretsSweep: void }, { standIn: StandIn }>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
