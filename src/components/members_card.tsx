@@ -2,7 +2,7 @@
 // filled page by page. The list code, type and search filters come from the
 // screen that holds it; the filter row's values join them when the search
 // button is pressed.
-import { IonAlert, IonIcon } from "@ionic/react";
+import { IonAlert } from "@ionic/react";
 import {
   chatbubbleOutline,
   checkmarkCircle,
@@ -13,7 +13,7 @@ import {
   star,
   starOutline,
 } from "ionicons/icons";
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { openChat } from "../flows/member_actions";
 import type { Users } from "../models/browse_users_list_model";
 import { navigator } from "../navigator";
@@ -37,6 +37,7 @@ import {
   statusChoices,
 } from "./members_rows";
 import { NetworkImage } from "./network_image";
+import { PlainIcon } from "./plain_icon";
 import "./members_card.css";
 
 /** The search filters a list is built with; each "" when not given. */
@@ -109,6 +110,8 @@ interface CardProps {
   favourite: boolean;
   toggling: boolean;
   actions: CardActions;
+  /** Near the visible part of the grid: far cards keep their size and lines, without picture or controls. */
+  near: boolean;
 }
 
 // A card renders again only when its row or its star changes, so a long grid stays light.
@@ -116,8 +119,18 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
   const { row, index, actions } = p;
   const state = interestState(row.status);
   const tip = typeof row.tip === "string" ? row.tip : "";
+  const className = p.interestList ? "pw-member-card pw-member-card-tall" : "pw-member-card";
+  if (!p.near) {
+    return (
+      <article className={className}>
+        <div className="pw-member-photo-space" />
+        <div className="pw-member-line">{cardLine(row)}</div>
+        <div className="pw-member-line pw-member-profession">{checkForNullPrintDash(row.profession)}</div>
+      </article>
+    );
+  }
   return (
-    <article className={p.interestList ? "pw-member-card pw-member-card-tall" : "pw-member-card"}>
+    <article className={className}>
       <button
         type="button"
         className="pw-member-photo"
@@ -153,11 +166,11 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
             aria-label="Send interest"
             onClick={() => actions.interest(index)}
           >
-            <IonIcon icon={happyOutline} />
+            <PlainIcon icon={happyOutline} />
           </button>
         )}
         <button type="button" className="pw-member-action" aria-label="Chat" onClick={() => actions.chat(index)}>
-          <IonIcon icon={chatbubbleOutline} />
+          <PlainIcon icon={chatbubbleOutline} />
         </button>
         {p.interestList ? (
           <button
@@ -166,7 +179,7 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
             aria-label={`Interest ${state}`}
             onClick={() => actions.status(index)}
           >
-            <IonIcon
+            <PlainIcon
               icon={
                 state === "pending" ? hourglassOutline : state === "declined" ? closeCircleOutline : checkmarkCircle
               }
@@ -181,7 +194,7 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
             aria-busy={p.toggling || undefined}
             onClick={() => actions.favourite(index)}
           >
-            <IonIcon icon={p.favourite ? star : starOutline} />
+            <PlainIcon icon={p.favourite ? star : starOutline} />
           </button>
         )}
       </div>
@@ -203,6 +216,54 @@ function startInterest(memberId: string): void {
       void navigator.push(screen.default, { memberId, memberDetails });
     },
   });
+}
+
+/** How far beyond the visible part of the grid cards are drawn in full, in pixels. */
+const NEAR_PX = 1200;
+const NEAR_STEP = 8;
+
+/**
+ * The cards of `grid` near the visible area, as a range of indexes rounded out to whole
+ * steps (so that scrolling renders again only now and then). Far cards keep their size,
+ * so the grid's height and scrolling do not change; they drop their pictures (releasing
+ * them) and controls.
+ */
+function useNearCards(grid: React.RefObject<HTMLDivElement | null>, count: number): [number, number] {
+  const [range, setRange] = useState<[number, number]>([0, 4 * NEAR_STEP]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when a page adds cards
+  useLayoutEffect(() => {
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const el = grid.current;
+      const cards = el?.children;
+      if (!el || !cards || cards.length === 0) return;
+      const box = el.getBoundingClientRect();
+      if (box.height === 0) return;
+      const first = cards[0] as HTMLElement;
+      const next = cards[2] as HTMLElement | undefined;
+      const pitch = next ? next.offsetTop - first.offsetTop : first.offsetHeight + 8;
+      if (pitch <= 0) return;
+      const top = Math.max(0, -box.top - NEAR_PX);
+      const bottom = Math.max(0, -box.top + window.innerHeight + NEAR_PX);
+      const from = Math.floor((Math.floor(top / pitch) * 2) / NEAR_STEP) * NEAR_STEP;
+      const to = Math.ceil((Math.ceil(bottom / pitch) * 2) / NEAR_STEP) * NEAR_STEP;
+      setRange((r) => (r[0] === from && r[1] === to ? r : [from, to]));
+    };
+    const soon = () => {
+      frame ||= requestAnimationFrame(measure);
+    };
+    measure();
+    // Any scrolling box between the grid and the page may move it.
+    document.addEventListener("scroll", soon, { capture: true, passive: true });
+    window.addEventListener("resize", soon);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener("scroll", soon, { capture: true });
+      window.removeEventListener("resize", soon);
+    };
+  }, [grid, count]);
+  return range;
 }
 
 /** The list's query from the card's arguments: each filter "" unless given. */
@@ -229,6 +290,9 @@ export function MembersCard(props: MembersCardProps) {
   const [dialogRow, setDialogRow] = useState<Users>();
   const { state } = list;
   const rows = state.rows;
+
+  const gridBox = useRef<HTMLDivElement>(null);
+  const [nearFrom, nearTo] = useNearCards(gridBox, rows.length);
 
   // The end of the grid in view asks for the next page; watched again after each page.
   const end = useRef<HTMLDivElement>(null);
@@ -302,11 +366,11 @@ export function MembersCard(props: MembersCardProps) {
           <FilterSelect label="Photos" hint="Select" choices={PHOTOS} value={photos} onChange={setPhotos} />
         )}
         <button type="button" className="pw-members-search" aria-label="Search" onClick={searchNow}>
-          <IonIcon icon={search} />
+          <PlainIcon icon={search} />
         </button>
       </div>
       <div className="pw-members-scroll">
-        <div className="pw-members-grid">
+        <div className="pw-members-grid" ref={gridBox}>
           {rows.map((raw, i) => {
             const row = edits.row(raw);
             return (
@@ -319,6 +383,7 @@ export function MembersCard(props: MembersCardProps) {
                 favourite={edits.isFavourite(row)}
                 toggling={edits.isToggling(row)}
                 actions={actions}
+                near={i >= nearFrom && i < nearTo}
               />
             );
           })}

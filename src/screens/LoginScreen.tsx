@@ -1,9 +1,11 @@
 // The login screen: e-mail and password, the automatic sign-in from what an
 // earlier sign-in kept, and the ways to register or recover a password.
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from "@ionic/react";
+import { IonContent, IonInput } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logoFacebook, logoGoogle, mailOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { useFormFields } from "../components/form_fields";
+import { LightButton } from "../components/light_button";
+import { PlainIcon } from "../components/plain_icon";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
@@ -54,7 +56,7 @@ function siteName(url: string): string {
 function ProviderButton(props: { icon: string; label: string; onClick: () => void }) {
   return (
     <button type="button" className="pw-provider-button" aria-label={props.label} onClick={props.onClick}>
-      <IonIcon icon={props.icon} className="pw-provider-icon" />
+      <PlainIcon icon={props.icon} className="pw-provider-icon" />
     </button>
   );
 }
@@ -154,7 +156,7 @@ export default function LoginScreen() {
   }
 
   return (
-    <IonPage>
+    <div className="ion-page">
       <IonContent fullscreen>
         <div className="pw-login" style={getBackgroundDecoration()}>
           <div className="pw-login-inner">
@@ -162,7 +164,7 @@ export default function LoginScreen() {
             <RotatingTagline />
 
             <div className="pw-login-field">
-              <IonIcon icon={mailOutline} className="pw-login-field-icon" aria-hidden="true" />
+              <PlainIcon icon={mailOutline} className="pw-login-field-icon" />
               <IonInput
                 aria-label="Email"
                 placeholder="Email"
@@ -175,7 +177,7 @@ export default function LoginScreen() {
               />
             </div>
             <div className="pw-login-field">
-              <IonIcon icon={lockClosedOutline} className="pw-login-field-icon" aria-hidden="true" />
+              <PlainIcon icon={lockClosedOutline} className="pw-login-field-icon" />
               <IonInput
                 aria-label="Password"
                 placeholder="Password"
@@ -191,7 +193,7 @@ export default function LoginScreen() {
                 aria-label={passwordHidden ? "Show password" : "Hide password"}
                 onClick={() => setPasswordHidden((h) => !h)}
               >
-                <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
+                <PlainIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
               </button>
             </div>
 
@@ -201,9 +203,9 @@ export default function LoginScreen() {
               </button>
             </div>
 
-            <IonButton className="pw-login-button" shape="round" onClick={onLoginPressed}>
+            <LightButton className="pw-login-button" shape="round" onClick={onLoginPressed}>
               Login
-            </IonButton>
+            </LightButton>
 
             <p className="pw-login-or">or Register Via</p>
             <div className="pw-provider-row">
@@ -247,6 +249,6 @@ export default function LoginScreen() {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </div>
   );
 }
