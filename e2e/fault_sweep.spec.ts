@@ -8,6 +8,8 @@ import { fillIn, push, signIn, topScreen } from "./standin";
 
 type Fault = "HTTP 500" | "time-out" | "bad JSON" | "wrong-type key" | "no network";
 const FAULTS: Fault[] = ["HTTP 500", "time-out", "bad JSON", "wrong-type key", "no network"];
+  (f) => !process.env.ONLY_FAULT || f === process.env.ONLY_FAULT,
+);
 
 /** The request time limit of the build (the default: the test build sets none). */
 const TIME_LIMIT_MS = 30_000;
@@ -49,7 +51,8 @@ async function pushNamed(page: Page, route: string, arg?: unknown): Promise<void
 
 async function pushScreen(page: Page, name: string, props: object): Promise<void> {
   await page.evaluate(
-    ([n, p]) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
+    ([n, p]) =>
+      void (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
     [name, props] as const,
   );
 }
@@ -285,6 +288,40 @@ const OPERATIONS: Sweep[] = [
     },
     call: (page) => alertButton(page, "Do you want to report this event?", "Ok").click(),
   },
+  {
+    operation: "groupUserSearch",
+    endpoint: "json_GroupUserSearch.php",
+    reach: async (page) => {
+      await pushScreen(page, "GroupUserSearch", { groupId: "501", ownerId: "1001" });
+      await topScreen(page).getByPlaceholder("Search member").fill("Ravi");
+    },
+    call: (page) => button(page, "Search").click(),
+    kept: (page) => expect(topScreen(page).getByPlaceholder("Search member")).toHaveValue("Ravi"),
+  },
+  {
+    operation: "getMyGroups",
+    via: "the My Groups tab",
+    endpoint: "json_getGroups.php",
+    reach: async (page) => {
+      await pushScreen(page, "GroupTabs", {
+        categoryId: "1",
+        categoryName: "Outdoors & Adventure",
+        city: "",
+        country: "",
+        ownedOrMember: "",
+      });
+      await expect(topScreen(page).getByRole("tabpanel", { name: "Popular" })).toContainText(
+        "Category: Outdoors & Adventure",
+      );
+      await page.waitForLoadState("networkidle");
+    },
+    call: (page) => topScreen(page).locator("ion-segment-button", { hasText: "My Groups" }).click(),
+    after: failedLine,
+  },
+  opening("groupWallCommentsData", "json_getGroupDiscussions.php", (p) =>
+    pushScreen(p, "GroupWallComments", { groupId: "501", groupName: "Weekend Hikers" }),
+  ),
+  opening("myProfileApi", "json_myprofile.php", (p) => pushNamed(p, "profile_my_screen")),
 ];
 
 /** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
