@@ -8,8 +8,6 @@ import { fillIn, push, signIn, topScreen } from "./standin";
 
 type Fault = "HTTP 500" | "time-out" | "bad JSON" | "wrong-type key" | "no network";
 const FAULTS: Fault[] = ["HTTP 500", "time-out", "bad JSON", "wrong-type key", "no network"];
-  (f) => !process.env.ONLY_FAULT || f === process.env.ONLY_FAULT,
-);
 
 /** The request time limit of the build (the default: the test build sets none). */
 const TIME_LIMIT_MS = 30_000;
