@@ -66,9 +66,9 @@ async function home(page: Page): Promise<void> {
   await expect.poll(popped).toEqual(["profile_tabs"]);
 }
 
-/** Taps an entry of the screen's "Menu". */
-async function choose(page: Page, text: string | RegExp): Promise<void> {
-  await topScreen(page).getByRole("button", { name: "Menu" }).click();
+/** Taps an entry of the screen's menu. */
+async function choose(page: Page, text: string | RegExp, menu = "Menu"): Promise<void> {
+  await topScreen(page).getByRole("button", { name: menu, exact: true }).click();
   await page
     .locator("ion-popover.pw-screen-menu:not(.overlay-hidden)")
     .getByRole("button", { name: text, exact: true })
@@ -248,7 +248,7 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_EventMGM.php",
     reach: async (page) => {
       await pushScreen(page, "EventDetailsScreen", { eventId: "7001" });
-      await choose(page, "Edit Event");
+      await choose(page, "Edit Event", "Event menu");
       const form = topScreen(page);
       await expect(form.locator("ion-title")).toHaveText("Add New Event");
       await expect(form.getByRole("combobox", { name: "Category" }).locator("option")).toHaveCount(9);
@@ -282,7 +282,7 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_EventReport.php",
     reach: async (page) => {
       await pushScreen(page, "EventDetailsScreen", { eventId: "7003" });
-      await choose(page, "Report");
+      await choose(page, "Report", "Event menu");
     },
     call: (page) => alertButton(page, "Do you want to report this event?", "Ok").click(),
   },
