@@ -15,6 +15,8 @@ const TIME_LIMIT_MS = 30_000;
 interface Sweep {
   /** The Webservices method. */
   operation: string;
+  /** Which of the operation's callers, where there are several. */
+  via?: string;
   endpoint: string;
   /** A reply key its reader types strictly; "errstr" (a text) in nearly every reply. */
   key?: string;
@@ -26,6 +28,8 @@ interface Sweep {
   after?: (page: Page) => Promise<void>;
   /** The screen tells with its failed line only (a list the member did not ask for). */
   lineOnly?: boolean;
+  /** Its reader takes any type for every key it reads: a wrong-type key is shown as usual, this way. */
+  loose?: (page: Page) => Promise<void>;
   /** Typed input that must still be there after the failure. */
   kept?: (page: Page) => Promise<void>;
 }
@@ -45,7 +49,8 @@ async function pushNamed(page: Page, route: string, arg?: unknown): Promise<void
 
 async function pushScreen(page: Page, name: string, props: object): Promise<void> {
   await page.evaluate(
-    ([n, p]) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
+    ([n, p]) =>
+      void (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
     [name, props] as const,
   );
 }
@@ -60,6 +65,20 @@ async function home(page: Page): Promise<void> {
     });
   await expect.poll(popped).toEqual(["profile_tabs"]);
 }
+
+/** Taps an entry of the screen's menu. */
+async function choose(page: Page, text: string | RegExp, menu = "Menu"): Promise<void> {
+  await topScreen(page).getByRole("button", { name: menu, exact: true }).click();
+  await page
+    .locator("ion-popover.pw-screen-menu:not(.overlay-hidden)")
+    .getByRole("button", { name: text, exact: true })
+    .click();
+  await expect(page.locator("ion-popover.pw-screen-menu:not(.overlay-hidden)")).toHaveCount(0);
+}
+
+const button = (page: Page, name: string) => topScreen(page).getByRole("button", { name, exact: true });
+const alertButton = (page: Page, text: string | RegExp, name: string) =>
+  page.locator("ion-alert", { hasText: text }).getByRole("button", { name, exact: true });
 
 const favourite = (page: Page) => topScreen(page).getByRole("button", { name: /^(Favourite|Not a favourite)$/ });
 
@@ -186,6 +205,121 @@ const OPERATIONS: Sweep[] = [
       );
     },
   },
+  {
+    operation: "manageGroup",
+    via: "joining from the group's details",
+    endpoint: "json_GroupUserMgmt.php",
+    reach: async (page) => {
+      await pushScreen(page, "GroupDetails", { groupId: "515", groupName: "Retro Gaming" });
+      await expect(topScreen(page).getByText("Address details")).toBeVisible();
+    },
+    // A timed-out join may have been carried out.
+    call: (page) => choose(page, /^(Join|Unjoin)$/),
+  },
+  {
+    operation: "manageGroup",
+    via: "creating from the group form",
+    endpoint: "json_GroupUserMgmt.php",
+    reach: async (page) => {
+      await pushScreen(page, "GroupCreate", { categoryId: "4" });
+      await fillIn(topScreen(page).getByLabel("Group Name"), "Night Readers");
+      await fillIn(topScreen(page).getByLabel("Description"), "Novels after dark.");
+    },
+    call: (page) => button(page, "Save").click(),
+    kept: async (page) => {
+      await expect(topScreen(page).getByLabel("Group Name")).toHaveValue("Night Readers");
+      await expect(topScreen(page).getByLabel("Description")).toHaveValue("Novels after dark.");
+    },
+  },
+  {
+    operation: "groupCommentsData",
+    via: "posting a reply",
+    endpoint: "json_getGroupDiscussions.php",
+    reach: async (page) => {
+      await pushScreen(page, "GroupAddComments", { targetId: "501" });
+      await fillIn(topScreen(page).getByPlaceholder("Message..."), "See you on Saturday");
+    },
+    call: (page) => button(page, "Post").click(),
+    kept: (page) => expect(topScreen(page).getByPlaceholder("Message...")).toHaveValue("See you on Saturday"),
+  },
+  {
+    operation: "createEvent",
+    via: "saving an edited event",
+    endpoint: "json_EventMGM.php",
+    reach: async (page) => {
+      await pushScreen(page, "EventDetailsScreen", { eventId: "7001" });
+      await choose(page, "Edit Event", "Event menu");
+      const form = topScreen(page);
+      await expect(form.locator("ion-title")).toHaveText("Add New Event");
+      await expect(form.getByRole("combobox", { name: "Category" }).locator("option")).toHaveCount(9);
+      await form.getByRole("combobox", { name: "Category" }).selectOption("Outdoors");
+      await fillIn(form.getByPlaceholder("*Your event name", { exact: true }), "Night Walk");
+    },
+    call: (page) => button(page, "Save").click(),
+    kept: async (page) => {
+      const form = topScreen(page);
+      await expect(form.getByPlaceholder("*Your event name", { exact: true })).toHaveValue("Night Walk");
+      await expect(form.getByRole("combobox", { name: "Category" })).toHaveValue("Outdoors");
+    },
+  },
+  {
+    ...opening("eventRSVP", "json_update_rsvp.php", (p) => pushScreen(p, "EventsRSVPscreen", { eventId: "7003" })),
+    loose: (page) => expect(button(page, "Update")).toBeVisible(),
+  },
+  {
+    operation: "eventChangeRSVPStatus",
+    endpoint: "json_update_rsvp.php",
+    reach: async (page) => {
+      await pushScreen(page, "EventsRSVPscreen", { eventId: "7003" });
+      await expect(button(page, "Update")).toBeVisible();
+      await page.waitForLoadState("networkidle");
+    },
+    call: (page) => button(page, "Update").click(),
+    after: (page) => expect(button(page, "Update")).toBeVisible(),
+  },
+  {
+    operation: "reportEvent",
+    endpoint: "json_EventReport.php",
+    reach: async (page) => {
+      await pushScreen(page, "EventDetailsScreen", { eventId: "7003" });
+      await choose(page, "Report", "Event menu");
+    },
+    call: (page) => alertButton(page, "Do you want to report this event?", "Ok").click(),
+  },
+  {
+    operation: "groupUserSearch",
+    endpoint: "json_GroupUserSearch.php",
+    reach: async (page) => {
+      await pushScreen(page, "GroupUserSearch", { groupId: "501", ownerId: "1001" });
+      await topScreen(page).getByPlaceholder("Search member").fill("Ravi");
+    },
+    call: (page) => button(page, "Search").click(),
+    kept: (page) => expect(topScreen(page).getByPlaceholder("Search member")).toHaveValue("Ravi"),
+  },
+  {
+    operation: "getMyGroups",
+    via: "the My Groups tab",
+    endpoint: "json_getGroups.php",
+    reach: async (page) => {
+      await pushScreen(page, "GroupTabs", {
+        categoryId: "1",
+        categoryName: "Outdoors & Adventure",
+        city: "",
+        country: "",
+        ownedOrMember: "",
+      });
+      await expect(topScreen(page).getByRole("tabpanel", { name: "Popular" })).toContainText(
+        "Category: Outdoors & Adventure",
+      );
+      await page.waitForLoadState("networkidle");
+    },
+    call: (page) => topScreen(page).locator("ion-segment-button", { hasText: "My Groups" }).click(),
+    after: failedLine,
+  },
+  opening("groupWallCommentsData", "json_getGroupDiscussions.php", (p) =>
+    pushScreen(p, "GroupWallComments", { groupId: "501", groupName: "Weekend Hikers" }),
+  ),
+  opening("myProfileApi", "json_myprofile.php", (p) => pushNamed(p, "profile_my_screen")),
 ];
 
 /** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
@@ -254,6 +388,12 @@ async function sweepOne(page: Page, sweep: Sweep, fault: Fault): Promise<void> {
       // The time limit's timer, not a wait of thirty seconds: the page's clock jumps past it.
       await page.clock.fastForward(TIME_LIMIT_MS + 1_000);
     }
+    if (fault === "wrong-type key" && sweep.loose) {
+      await expect(loading(page)).toHaveCount(0);
+      await sweep.loose(page);
+      await expect(genericError(page)).toHaveCount(0);
+      return;
+    }
     if (!sweep.lineOnly) await closeGenericError(page);
     await expect(loading(page)).toHaveCount(0);
     await sweep.after?.(page);
@@ -274,7 +414,7 @@ test.describe("each operation a screen calls, under each fault", () => {
   });
 
   for (const sweep of OPERATIONS) {
-    test(`${sweep.operation} (${sweep.endpoint})`, async ({ page }) => {
+    test(`${sweep.operation}${sweep.via ? `, ${sweep.via}` : ""} (${sweep.endpoint})`, async ({ page }) => {
       const errors = watchErrors(page);
       await signIn(page);
       await page.waitForLoadState("networkidle");
