@@ -6,6 +6,9 @@ import { seedMembers } from "../stand-in/seed";
 
 /** Field and key names whose values are secrets (those the stand-in masks in its log, and the sign-in tokens). */
 const SECRET_NAME = /password|session|token|securitycode/i;
+/** Named like a token, but the device's own id, which the device keeps on purpose. */
+const NOT_SECRET = new Set(["androiddevicetoken"]);
+const namesSecret = (name: string) => SECRET_NAME.test(name) && !NOT_SECRET.has(name.toLowerCase());
 /** Shorter values would match ordinary text by chance. */
 const MIN_LENGTH = 6;
 
@@ -38,7 +41,7 @@ function formFields(request: Request): [string, string][] {
 /** Every string under a key that names a secret, at any depth of a decoded frame. */
 function secretValues(value: unknown, key = "", out: [string, string][] = []): [string, string][] {
   if (typeof value === "string") {
-    if (SECRET_NAME.test(key)) out.push([key, value]);
+    if (namesSecret(key)) out.push([key, value]);
   } else if (Array.isArray(value)) {
     for (const v of value) secretValues(v, key, out);
   } else if (value !== null && typeof value === "object") {
@@ -80,7 +83,7 @@ export class SecretWatch {
 
   private fromRequest(request: Request): void {
     if (!SERVICE_CALL.test(request.url())) return;
-    for (const [k, v] of formFields(request)) if (SECRET_NAME.test(k)) this.add(v, `the sent field ${k}`);
+    for (const [k, v] of formFields(request)) if (namesSecret(k)) this.add(v, `the sent field ${k}`);
   }
 
   private fromResponse(response: Response): void {
