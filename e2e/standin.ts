@@ -108,8 +108,13 @@ export async function renderedValue(box: Locator): Promise<unknown> {
  * state, which a tap handled before the render commits does not see yet.
  */
 export async function fillIn(box: Locator, value: string): Promise<void> {
-  await box.fill(value);
-  // What the box holds: an e-mail box drops the blanks around its text.
+  // The toolkit's scroll assist refocuses a box it scrolls into view, which can drop the
+  // selection the fill made: the fill then edits at the caret instead of replacing the
+  // text. Fill again until the box holds the value (an e-mail box drops the blanks around it).
+  await expect(async () => {
+    await box.fill(value);
+    expect([value, value.trim()]).toContain(await box.first().inputValue());
+  }).toPass();
   const shown = await box.first().inputValue();
   await expect.poll(() => renderedValue(box)).toBe(shown);
   // The toolkit's scroll assist shows a clone of the box while it scrolls the box into
