@@ -130,7 +130,7 @@ export function PhoneField({ initialValue, onChanged, placeholder = "Phone Numbe
       >
         <span className="pw-phone-code">{region}</span>
         <span className="pw-phone-dial">+{getCountryCallingCode(region)}</span>
-        <IonIcon icon={caretDown} className="pw-phone-caret" />
+        <IonIcon aria-hidden="true" icon={caretDown} className="pw-phone-caret" />
       </button>
       <IonInput
         className="pw-phone-number"

@@ -18,7 +18,7 @@ export function ScreenMenu({ items, label = "Menu" }: { items: readonly MenuItem
   return (
     <>
       <IonButton aria-label={label} onClick={(e) => setOpen({ event: e.nativeEvent })}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover
         isOpen={open !== undefined}

@@ -167,7 +167,7 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
               <img src={picture} alt="Event" width={60} height={70} />
             ) : (
               <IonButton fill="clear" aria-label="Upload event image" onClick={() => void getImage()}>
-                <IonIcon slot="icon-only" icon={camera} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={camera} />
               </IonButton>
             )}
           </div>
@@ -186,7 +186,7 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
           <div className="pw-event-tickets">
             <IonInput className="pw-event-field" aria-label="Tickets" placeholder="*Tickets" {...text("tickets")} />
             <IonButton fill="clear" aria-label="About tickets" onClick={() => showToast(TICKETS_INFO)}>
-              <IonIcon slot="icon-only" icon={informationCircleOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircleOutline} />
             </IonButton>
           </div>
           <IonInput
