@@ -70,7 +70,14 @@ async function smallTargets(root: Locator): Promise<Small[]> {
       for (const t of el.querySelectorAll<HTMLElement>(targets)) {
         // A native control inside an Ionic field: the field is the target.
         if (t.parentElement?.closest(hosts) && !t.matches(hosts)) continue;
-        const r = t.getBoundingClientRect();
+        // Inline links inside a sentence are exempt: they keep the line's height.
+        const inSentence = [...(t.parentElement?.childNodes ?? [])].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
+        );
+        if (inSentence) continue;
+        // A box or radio in a label: the whole label takes the tap.
+        const target = t.matches("input[type=checkbox], input[type=radio]") ? (t.closest("label") ?? t) : t;
+        const r = target.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         const style = getComputedStyle(t);
         if (style.visibility === "hidden" || style.pointerEvents === "none") continue;
@@ -90,7 +97,8 @@ async function smallTargets(root: Locator): Promise<Small[]> {
   );
 }
 
-const CONTROL_ROLES = /^\s*- (button|link|textbox|searchbox|combobox|checkbox|radio|tab|switch|slider|spinbutton|menuitem|option)(?: \[[^\]]*\])*:?$/;
+const CONTROL_ROLES =
+  /^\s*- (button|link|textbox|searchbox|combobox|checkbox|radio|tab|switch|slider|spinbutton|menuitem|option)(?: \[[^\]]*\])*:?$/;
 
 /** The controls with no accessible name in the visible screen and the overlays over it. */
 async function namelessControls(page: Page): Promise<string[]> {
@@ -98,7 +106,20 @@ async function namelessControls(page: Page): Promise<string[]> {
   for (const overlay of await page.locator("ion-alert, ion-popover, ion-modal, ion-action-sheet, ion-toast").all()) {
     if (await overlay.isVisible()) snapshots.push(await overlay.ariaSnapshot());
   }
-  return snapshots.flatMap((s) => s.split("\n").filter((line) => CONTROL_ROLES.test(line)));
+  // Each with the line before it, to find it by.
+  return snapshots.flatMap((s) =>
+    s
+      .split("\n")
+      .flatMap((line, i, lines) => (CONTROL_ROLES.test(line) ? [`${line.trim()} after ${lines[i - 1]?.trim()}`] : [])),
+  );
+}
+
+/**
+ * The toolkit's own calendar marks its chosen day with aria-selected on a button and
+ * names its month toggle apart from its text; neither is the app's to change.
+ */
+function toolkitCalendar(rule: string, target: string): boolean {
+  return target.startsWith("ion-datetime") && (rule === "aria-allowed-attr" || rule === "label-content-name-mismatch");
 }
 
 /** The serious and critical axe findings, one line each. */
@@ -106,6 +127,7 @@ async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).exclude(".nav-page.ion-page-hidden").analyze();
   return violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !toolkitCalendar(v.id, n.target.join(" "))) }))
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} ${n.failureSummary?.split("\n")[1] ?? ""}`));
 }
 
@@ -135,7 +157,7 @@ async function audit(page: Page, where: string): Promise<string[]> {
   await settled(page);
   const found = [
     ...(await axeFindings(page)).map((f) => `${where}: axe ${f}`),
-    ...(await namelessControls(page)).map((c) => `${where}: no name ${c.trim()}`),
+    ...(await namelessControls(page)).map((c) => `${where}: no name ${c}`),
     ...(await smallTargets(topScreen(page))).map((s) => `${where}: small ${s.what} ${s.width}x${s.height}`),
   ];
   for (const overlay of await page.locator("ion-alert, ion-popover, ion-action-sheet, ion-modal").all()) {
@@ -159,12 +181,17 @@ async function open(page: Page, s: Screen): Promise<Locator> {
   const before = await page.locator(".nav-page").count();
   if (s.route) {
     await page.evaluate(
-      ([r, a]) => void (window.__palloway!.navigator as { pushNamed(r: string, a: unknown): Promise<unknown> }).pushNamed(r as string, a),
+      ([r, a]) =>
+        void (window.__palloway!.navigator as { pushNamed(r: string, a: unknown): Promise<unknown> }).pushNamed(
+          r as string,
+          a,
+        ),
       [s.route, s.arg] as const,
     );
   } else {
     await page.evaluate(
-      ([n, p]) => void (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
+      ([n, p]) =>
+        void (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
       [s.screen, s.props ?? {}] as const,
     );
   }
@@ -207,7 +234,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const menu = async (screen: Locator) => {
-  await screen.locator("ion-toolbar ion-buttons[slot=end] ion-button").last().click();
+  await screen.getByRole("button", { name: "Member menu" }).click();
   await expect(screen.page().locator("ion-popover.pw-member-menu")).toBeVisible();
 };
 
@@ -271,7 +298,7 @@ const GROUPS: Screen[] = [
     props: { groupId: "501", groupName: "Weekend Hikers" },
     open: async (screen) => {
       await screen.locator(".pw-talk-discussion").first().click();
-      await expect(topScreen(screen.page()).locator(".pw-talk-comment").first()).toBeVisible();
+      await expect(topScreen(screen.page()).locator("ion-title")).toHaveText("Comments");
     },
   },
   { name: "group wall", screen: "GroupWallComments", props: { groupId: "501", groupName: "Weekend Hikers" } },

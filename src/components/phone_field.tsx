@@ -125,7 +125,7 @@ export function PhoneField({ initialValue, onChanged, placeholder = "Phone Numbe
       <button
         type="button"
         className="pw-phone-region"
-        aria-label={`Country: ${regionName(region)}`}
+        aria-label={`${region} +${getCountryCallingCode(region)}, ${regionName(region)}`}
         onClick={() => setSheetOpen(true)}
       >
         <span className="pw-phone-code">{region}</span>
@@ -134,6 +134,7 @@ export function PhoneField({ initialValue, onChanged, placeholder = "Phone Numbe
       </button>
       <IonInput
         className="pw-phone-number"
+        aria-label="Phone number"
         type="tel"
         inputmode="tel"
         placeholder={placeholder}

@@ -26,6 +26,8 @@ export function ScreenMenu({ items, label = "Menu" }: { items: readonly MenuItem
         side="bottom"
         alignment="end"
         className="pw-screen-menu"
+        role="dialog"
+        aria-label={label}
         onDidDismiss={() => {
           setOpen(undefined);
           // The action runs once the menu is gone, so what it opens lies above the screen.

@@ -173,13 +173,13 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
           </div>
           <div className="pw-event-date">
             <IonIcon icon={calendarOutline} aria-hidden="true" />
-            <button type="button" aria-label="Start date" onClick={() => openPicker("startDate")}>
+            <button type="button" aria-label={`Start date ${values.startDate}`} onClick={() => openPicker("startDate")}>
               {` ${values.startDate}`}
             </button>
           </div>
           <div className="pw-event-date">
             <IonIcon icon={calendarOutline} aria-hidden="true" />
-            <button type="button" aria-label="End date" onClick={() => openPicker("endDate")}>
+            <button type="button" aria-label={`End date ${values.endDate}`} onClick={() => openPicker("endDate")}>
               {` ${values.endDate}`}
             </button>
           </div>
@@ -216,7 +216,12 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
             <RoundedButton title="Save" onPress={() => void save()} />
           </div>
         </div>
-        <IonModal className="pw-event-picker" isOpen={picker !== undefined} onDidDismiss={() => setPicker(undefined)}>
+        <IonModal
+          className="pw-event-picker"
+          aria-label={picker?.field === "endDate" ? "End date" : "Start date"}
+          isOpen={picker !== undefined}
+          onDidDismiss={() => setPicker(undefined)}
+        >
           {picker && (
             <IonDatetime
               key={picker.openedAt}

@@ -510,6 +510,8 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
         event={menu.event}
         onDidDismiss={() => setMenu({ open: false })}
         className="pw-member-menu"
+        role="dialog"
+        aria-label="Member menu"
         side="bottom"
         alignment="end"
       >
@@ -749,7 +751,8 @@ function InterestCard(props: BodyProps) {
   }
   return (
     <>
-      <div className="pw-member-types">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row takes the focus so the keys scroll it */}
+      <div className="pw-member-types" tabIndex={0}>
         {props.types.map((t, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the kinds come whole from one reply
           <div className="pw-member-type" key={`${t.id ?? ""}-${i}`}>
