@@ -74,7 +74,8 @@ async function smallTargets(root: Locator): Promise<Small[]> {
         const inSentence = [...(t.parentElement?.childNodes ?? [])].some(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
         );
-        if (inSentence) continue;
+        // So is the map library's credit line, a line of small print.
+        if (inSentence || t.closest(".leaflet-control-attribution")) continue;
         // A box or radio in a label: the whole label takes the tap.
         const target = t.matches("input[type=checkbox], input[type=radio]") ? (t.closest("label") ?? t) : t;
         const r = target.getBoundingClientRect();
@@ -134,11 +135,14 @@ async function axeFindings(page: Page): Promise<string[]> {
 /** Waits for the screen's entrance and its first loads to settle. */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const iterations = a.effect?.getTiming().iterations;
-      return iterations === Number.POSITIVE_INFINITY || a.playState !== "running";
-    }),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => {
+        const iterations = a.effect?.getTiming().iterations;
+        return iterations === Number.POSITIVE_INFINITY || a.playState !== "running";
+      }),
+    undefined,
+    { timeout: 10_000 },
   );
 }
 
@@ -170,10 +174,12 @@ async function audit(page: Page, where: string): Promise<string[]> {
 /** Back to the home alone on the stack. */
 async function home(page: Page): Promise<void> {
   await dismissOverlays(page);
-  await page.evaluate(async () => {
-    const nav = window.__palloway!.navigator as { stack: readonly unknown[]; pop(): boolean };
-    while (nav.stack.length > 1 && nav.pop()) await new Promise((r) => setTimeout(r, 0));
-  });
+  const depth = () => page.evaluate(() => (window.__palloway!.navigator as { stack: readonly unknown[] }).stack.length);
+  // One screen at a time: a pop during another screen's entrance waits its turn.
+  for (let n = await depth(); n > 1; n = await depth()) {
+    await page.evaluate(() => (window.__palloway!.navigator as { pop(): boolean }).pop());
+    await expect.poll(depth).toBeLessThan(n);
+  }
   await expect(page.locator('.nav-page[data-route="profile_tabs"]:not(.ion-page-hidden)')).toBeVisible();
 }
 
@@ -226,6 +232,8 @@ async function auditScreens(page: Page, screens: readonly Screen[], signedIn: bo
       found.push(...(await audit(page, `${s.name} overlay`)));
     }
   }
+  // The last screen goes too, so nothing of it (a map's tiles) is left running.
+  if (signedIn) await home(page);
   return found;
 }
 
