@@ -88,10 +88,10 @@ const PersonCell = memo(function PersonCell(p: CellProps) {
           aria-label="Send interest"
           onClick={() => actions.interest(index)}
         >
-          <IonIcon icon={happyOutline} />
+          <IonIcon aria-hidden="true" icon={happyOutline} />
         </button>
         <button type="button" className="pw-people-action" aria-label="Chat" onClick={() => actions.chat(index)}>
-          <IonIcon icon={chatbubbleOutline} />
+          <IonIcon aria-hidden="true" icon={chatbubbleOutline} />
         </button>
         <button
           type="button"
@@ -101,7 +101,7 @@ const PersonCell = memo(function PersonCell(p: CellProps) {
           aria-busy={p.toggling || undefined}
           onClick={() => actions.favourite(index)}
         >
-          <IonIcon icon={p.favourite ? on : off} />
+          <IonIcon aria-hidden="true" icon={p.favourite ? on : off} />
         </button>
       </div>
     </article>

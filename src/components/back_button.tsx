@@ -9,7 +9,7 @@ export function BackButton(props: { shown?: boolean }) {
   return (
     <IonButtons slot="start">
       <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>
   );

@@ -85,7 +85,7 @@ export function AddButton({ open, onPosted }: { open: () => Promise<unknown>; on
         })
       }
     >
-      <IonIcon slot="icon-only" icon={add} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
     </IonButton>
   );
 }

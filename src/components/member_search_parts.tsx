@@ -74,7 +74,7 @@ export function ChooserBox(props: {
       <div className="pw-search-chooser-head">
         <span className="pw-search-label">{props.title}</span>
         <button type="button" className="pw-search-add" aria-label={`Add ${props.title}`} onClick={() => void choose()}>
-          <IonIcon icon={addCircleOutline} />
+          <IonIcon aria-hidden="true" icon={addCircleOutline} />
         </button>
       </div>
       <div className="pw-search-chooser-box" data-testid={`box ${props.title}`}>

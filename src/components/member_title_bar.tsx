@@ -23,7 +23,7 @@ export function MemberTitleBar(props: {
         {props.photos && (
           <IonButtons slot="end">
             <IonButton aria-label="Photos" onClick={props.photos.onOpen}>
-              <IonIcon slot="icon-only" icon={imagesOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={imagesOutline} />
             </IonButton>
             <Text className={props.countClass}>{props.photos.count}</Text>
           </IonButtons>

@@ -125,15 +125,16 @@ export function PhoneField({ initialValue, onChanged, placeholder = "Phone Numbe
       <button
         type="button"
         className="pw-phone-region"
-        aria-label={`Country: ${regionName(region)}`}
+        aria-label={`${region} +${getCountryCallingCode(region)}, ${regionName(region)}`}
         onClick={() => setSheetOpen(true)}
       >
         <span className="pw-phone-code">{region}</span>
         <span className="pw-phone-dial">+{getCountryCallingCode(region)}</span>
-        <IonIcon icon={caretDown} className="pw-phone-caret" />
+        <IonIcon aria-hidden="true" icon={caretDown} className="pw-phone-caret" />
       </button>
       <IonInput
         className="pw-phone-number"
+        aria-label="Phone number"
         type="tel"
         inputmode="tel"
         placeholder={placeholder}

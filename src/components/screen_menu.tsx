@@ -18,7 +18,7 @@ export function ScreenMenu({ items, label = "Menu" }: { items: readonly MenuItem
   return (
     <>
       <IonButton aria-label={label} onClick={(e) => setOpen({ event: e.nativeEvent })}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover
         isOpen={open !== undefined}
@@ -26,6 +26,8 @@ export function ScreenMenu({ items, label = "Menu" }: { items: readonly MenuItem
         side="bottom"
         alignment="end"
         className="pw-screen-menu"
+        role="dialog"
+        aria-label={label}
         onDidDismiss={() => {
           setOpen(undefined);
           // The action runs once the menu is gone, so what it opens lies above the screen.

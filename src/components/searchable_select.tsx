@@ -35,7 +35,8 @@ export function SearchableSelect({
       <button
         type="button"
         className={`pw-search-select ${className ?? ""}`}
-        aria-label={label}
+        // The name holds what the button shows, so a spoken command finds it.
+        aria-label={(value || hint).includes(label) ? value || hint : `${label}: ${value || hint}`}
         onClick={() => setOpen(true)}
       >
         <span className={value ? "pw-search-select-value" : "pw-search-select-hint"}>{value || hint}</span>

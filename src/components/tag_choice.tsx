@@ -56,7 +56,7 @@ export function ChooserBar({ title, onDone }: { title: string; onDone: () => voi
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Close" onClick={() => navigator.pop()}>
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         </IonButtons>
         <IonTitle>

@@ -14,7 +14,7 @@ export function TitleBar({ title, end, children }: { title: string; end?: ReactE
         {navigator.canPop() && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}

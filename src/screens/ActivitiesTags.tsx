@@ -32,7 +32,7 @@ export default function ActivitiesTags() {
                 // biome-ignore lint/suspicious/noArrayIndexKey: the service may list an activity twice
                 key={`${activity}-${i}`}
                 role="checkbox"
-                aria-checked={on}
+                aria-checked={String(on) as "true" | "false"}
                 className={on ? "pw-choice-chip pw-choice-chip-on" : "pw-choice-chip"}
                 outline={!on}
                 onClick={() => setChosen((c) => toggleChoice(c, activity))}

@@ -167,26 +167,26 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
               <img src={picture} alt="Event" width={60} height={70} />
             ) : (
               <IonButton fill="clear" aria-label="Upload event image" onClick={() => void getImage()}>
-                <IonIcon slot="icon-only" icon={camera} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={camera} />
               </IonButton>
             )}
           </div>
           <div className="pw-event-date">
             <IonIcon icon={calendarOutline} aria-hidden="true" />
-            <button type="button" aria-label="Start date" onClick={() => openPicker("startDate")}>
+            <button type="button" aria-label={`Start date ${values.startDate}`} onClick={() => openPicker("startDate")}>
               {` ${values.startDate}`}
             </button>
           </div>
           <div className="pw-event-date">
             <IonIcon icon={calendarOutline} aria-hidden="true" />
-            <button type="button" aria-label="End date" onClick={() => openPicker("endDate")}>
+            <button type="button" aria-label={`End date ${values.endDate}`} onClick={() => openPicker("endDate")}>
               {` ${values.endDate}`}
             </button>
           </div>
           <div className="pw-event-tickets">
             <IonInput className="pw-event-field" aria-label="Tickets" placeholder="*Tickets" {...text("tickets")} />
             <IonButton fill="clear" aria-label="About tickets" onClick={() => showToast(TICKETS_INFO)}>
-              <IonIcon slot="icon-only" icon={informationCircleOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircleOutline} />
             </IonButton>
           </div>
           <IonInput
@@ -216,7 +216,12 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
             <RoundedButton title="Save" onPress={() => void save()} />
           </div>
         </div>
-        <IonModal className="pw-event-picker" isOpen={picker !== undefined} onDidDismiss={() => setPicker(undefined)}>
+        <IonModal
+          className="pw-event-picker"
+          aria-label={picker?.field === "endDate" ? "End date" : "Start date"}
+          isOpen={picker !== undefined}
+          onDidDismiss={() => setPicker(undefined)}
+        >
           {picker && (
             <IonDatetime
               key={picker.openedAt}

@@ -118,7 +118,7 @@ function Heading(props: { title: string; onAdd: () => void; addLabel: string }) 
     <div className="pw-edit-heading">
       <span>{props.title}</span>
       <IonButton fill="clear" size="small" aria-label={props.addLabel} onClick={props.onAdd}>
-        <IonIcon slot="icon-only" icon={addCircle} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} />
       </IonButton>
     </div>
   );
@@ -322,7 +322,7 @@ export default function EditProfileScreen() {
                 showToast("Please copy paste complete link of your youtube playlist here starting from https")
               }
             >
-              <IonIcon slot="icon-only" icon={informationCircleOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircleOutline} />
             </IonButton>
           </div>
         </Field>
@@ -346,7 +346,7 @@ export default function EditProfileScreen() {
           {navigator.canPop() && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}

@@ -40,7 +40,7 @@ export default function EventsTabs() {
       end={
         <>
           <IonButton aria-label="Add Event" onClick={() => void addEvent()}>
-            <IonIcon slot="icon-only" icon={addCircleOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
           </IonButton>
           <ScreenMenu
             items={[

@@ -1,7 +1,7 @@
 // The fixed questions and answers; the last entry comes from the build's settings.
 import { IonContent, IonPage } from "@ionic/react";
 import DOMPurify from "dompurify";
-import { useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { TitleBar } from "../components/title_bar";
 import { settings } from "../settings";
 import "./InfoScreens.css";
@@ -40,10 +40,17 @@ export function sanitiseAnswer(html: string): string {
 
 export default function FAQScreen() {
   const lastAnswer = useMemo(() => sanitiseAnswer(settings.faqLastAnswerHtml), []);
+  const content = useRef<HTMLIonContentElement>(null);
+  // Text only: the scrolling area itself takes the focus, so the keys scroll it.
+  useEffect(() => {
+    void content.current?.getScrollElement().then((scroller) => {
+      scroller.tabIndex = 0;
+    });
+  }, []);
   return (
     <IonPage>
       <TitleBar title="FAQ" />
-      <IonContent className="pw-info-content">
+      <IonContent ref={content} className="pw-info-content">
         <div className="pw-faq">
           {FAQ_ENTRIES.map(([q, a]) => (
             <div key={q} className="pw-faq-entry">

@@ -180,7 +180,7 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
               <img src={pictureUrl} alt="Chosen for the group" className="pw-group-create-image" />
             ) : (
               <IonButton fill="clear" aria-label="Pick a picture" onClick={() => void getImage()}>
-                <IonIcon slot="icon-only" icon={camera} style={{ fontSize: 40 }} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={camera} style={{ fontSize: 40 }} />
               </IonButton>
             )}
             <div>Upload image</div>

@@ -113,7 +113,7 @@ export default function GroupDiscussions(props: Partial<GroupDiscussionsProps>) 
                   </div>
                   <span className="pw-talk-more" aria-hidden="true">
                     ...
-                    <IonIcon icon={chevronForward} />
+                    <IonIcon aria-hidden="true" icon={chevronForward} />
                   </span>
                 </button>
               ))}

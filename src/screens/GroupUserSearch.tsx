@@ -56,7 +56,7 @@ export default function GroupUserSearch({ groupId = "", ownerId = "" }: Partial<
             onChange={(e) => setText(e.currentTarget.value)}
           />
           <button type="button" className="pw-user-search-button" aria-label="Search" onClick={searchNow}>
-            <IonIcon icon={search} />
+            <IonIcon aria-hidden="true" icon={search} />
           </button>
         </div>
         <ul className="pw-user-search-results">

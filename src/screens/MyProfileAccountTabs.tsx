@@ -30,7 +30,7 @@ export default function MyProfileAccountTabs() {
               aria-current={i === selected ? "page" : undefined}
               onClick={() => _selectPage(i)}
             >
-              <IonIcon icon={item.icon} />
+              <IonIcon aria-hidden="true" icon={item.icon} />
               <span>{item.label}</span>
             </button>
           ))}

@@ -81,8 +81,8 @@ function openRoute(route: string, argument?: unknown): Promise<unknown> {
 
 function Counter(props: { icon: string; value: string; label: string; onClick: () => void }) {
   return (
-    <button type="button" className="pw-counter" aria-label={props.label} onClick={props.onClick}>
-      <IonIcon icon={props.icon} />
+    <button type="button" className="pw-counter" aria-label={`${props.value} ${props.label}`} onClick={props.onClick}>
+      <IonIcon aria-hidden="true" icon={props.icon} />
       <span className="pw-counter-value">{props.value}</span>
     </button>
   );

@@ -77,7 +77,7 @@ export default function MyProfileTabs() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Menu" onClick={() => setDrawerOpen(true)}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
             </IonButton>
           </IonButtons>
           <IonTitle>My Profile</IonTitle>
@@ -86,7 +86,7 @@ export default function MyProfileTabs() {
               aria-label="Edit Profile"
               onClick={() => void navigator.pushNamed("editprofile_screen").catch(() => {})}
             >
-              <IonIcon slot="icon-only" icon={createOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -94,7 +94,7 @@ export default function MyProfileTabs() {
           <IonSegment value={String(selected)} mode="md">
             {TABS.map((t, i) => (
               <IonSegmentButton key={t.label} value={String(i)} layout="icon-top" onClick={() => onTab(i)}>
-                <IonIcon icon={t.icon} />
+                <IonIcon aria-hidden="true" icon={t.icon} />
                 <IonLabel>
                   <Text>{t.label}</Text>
                 </IonLabel>

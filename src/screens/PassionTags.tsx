@@ -52,6 +52,7 @@ export default function PassionTags() {
         <div className="pw-choice-search">
           <IonInput
             className="pw-choice-search-field"
+            aria-label="Search Tags"
             placeholder="Search Tags"
             value={search}
             onIonInput={(e) => setSearch(String(e.detail.value ?? ""))}
@@ -63,13 +64,14 @@ export default function PassionTags() {
             Done
           </IonButton>
         </div>
-        <div className="pw-choice-categories" role="radiogroup" aria-label="Categories">
+        {/* Focusable, so the row scrolls from the keyboard too. */}
+        <div className="pw-choice-categories" role="radiogroup" aria-label="Categories" tabIndex={0}>
           {categories.map((label, value) => (
             <IonChip
               // biome-ignore lint/suspicious/noArrayIndexKey: a chip's value is its position
               key={value}
               role="radio"
-              aria-checked={value === category}
+              aria-checked={String(value === category) as "true" | "false"}
               className={value === category ? "pw-choice-chip pw-choice-chip-on" : "pw-choice-chip"}
               outline={value !== category}
               onClick={() => changeCategory(value)}
@@ -89,7 +91,7 @@ export default function PassionTags() {
                 // biome-ignore lint/suspicious/noArrayIndexKey: the service may list a tag twice
                 key={`${tag}-${i}`}
                 role="checkbox"
-                aria-checked={on}
+                aria-checked={String(on) as "true" | "false"}
                 className={on ? "pw-choice-chip pw-choice-chip-on" : "pw-choice-chip"}
                 outline={!on}
                 onClick={() => setChosen((c) => toggleChoice(c, tag))}

@@ -113,7 +113,7 @@ export default function PhotoLibraryScreen() {
             {/* With no photo the menu's two items have nothing to act on. */}
             {shown && (
               <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
-                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
               </IonButton>
             )}
           </IonButtons>

@@ -107,7 +107,7 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
           <BackButton />
           <IonButtons slot="end">
             <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

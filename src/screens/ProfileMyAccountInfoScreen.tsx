@@ -169,6 +169,7 @@ export function ProfileMyAccountInfoScreen() {
             className="pw-account-input"
             type="email"
             inputmode="email"
+            aria-label="New email"
             placeholder="Please Enter new email"
             onIonInput={(e) => fields.set({ newEmail: typed(e.detail.value) })}
           />
@@ -185,6 +186,7 @@ export function ProfileMyAccountInfoScreen() {
           <IonInput
             className="pw-account-input"
             inputmode="numeric"
+            aria-label="Verification code"
             placeholder="Please Enter verification code"
             onIonInput={(e) => fields.set({ code: typed(e.detail.value) })}
           />
@@ -202,6 +204,7 @@ export function ProfileMyAccountInfoScreen() {
             </p>
             <IonInput
               className="pw-account-input"
+              aria-label="Activation code"
               placeholder="Please enter activation code"
               onIonInput={(e) => fields.set({ code: typed(e.detail.value) })}
             />
@@ -216,7 +219,12 @@ export function ProfileMyAccountInfoScreen() {
             <div style={{ height: 10 }} />
             <p className="pw-account-line">didn't receive or forgot activation code?</p>
             {/* Only for the member's own reference: what is typed here is not sent. */}
-            <IonInput className="pw-account-input" type="email" placeholder="Please enter current email" />
+            <IonInput
+              className="pw-account-input"
+              type="email"
+              aria-label="Current email"
+              placeholder="Please enter current email"
+            />
             <IonButton expand="block" fill="outline" onClick={() => void resend()}>
               Resend Activation Code
             </IonButton>

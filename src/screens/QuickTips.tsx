@@ -43,7 +43,7 @@ export default function QuickTips() {
                     <div className="pw-quote-text">{quote.notification ?? ""}</div>
                     <div className="pw-quote-likes">
                       <IonButton fill="clear" size="small" aria-label="Like" onClick={() => like(quote.id)}>
-                        <IonIcon slot="icon-only" icon={thumbsUpOutline} />
+                        <IonIcon aria-hidden="true" slot="icon-only" icon={thumbsUpOutline} />
                       </IonButton>
                       <span className="pw-quote-count">{quote.likes ?? ""}</span>
                     </div>

@@ -131,7 +131,7 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
             <span className="pw-send-interest-line">{d(user?.iam)}</span>
           </div>
           <IonButton fill="clear" aria-label="Chat" onClick={() => user && openChat(memberChatArguments(user))}>
-            <IonIcon slot="icon-only" icon={mailOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={mailOutline} />
           </IonButton>
         </div>
         <hr className="pw-send-interest-divider" />
@@ -171,7 +171,7 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
                         data-icon={row.icon}
                         onClick={() => void remind()}
                       >
-                        <IonIcon icon={STATUS_ICONS[row.icon]} />
+                        <IonIcon aria-hidden="true" icon={STATUS_ICONS[row.icon]} />
                       </button>
                     )}
                   </div>

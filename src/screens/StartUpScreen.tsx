@@ -47,7 +47,7 @@ export default function StartUpScreen() {
           {navigator.canPop() && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" color="primary" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}

@@ -492,7 +492,7 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
           aria-label="Previous member"
           onClick={stepBack}
         >
-          <IonIcon icon={chevronBackCircle} />
+          <IonIcon aria-hidden="true" icon={chevronBackCircle} />
         </button>
       )}
       {arrows.forward && (
@@ -502,7 +502,7 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
           aria-label="Next member"
           onClick={() => void stepForward()}
         >
-          <IonIcon icon={chevronForwardCircle} />
+          <IonIcon aria-hidden="true" icon={chevronForwardCircle} />
         </button>
       )}
       <IonPopover
@@ -510,6 +510,8 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
         event={menu.event}
         onDidDismiss={() => setMenu({ open: false })}
         className="pw-member-menu"
+        role="dialog"
+        aria-label="Member menu"
         side="bottom"
         alignment="end"
       >
@@ -624,26 +626,26 @@ function ProfileBody(props: BodyProps) {
           {[user.name, user.age, user.gender, user.iam].map((v) => d(v)).join(", ")}
         </span>
         <IonButton fill="clear" aria-label="Member menu" onClick={(e) => props.onMenu(e.nativeEvent)}>
-          <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
         </IonButton>
       </div>
 
       <div className="pw-member-actions">
         <IonButton fill="clear" aria-label="Chat" onClick={() => openChat(memberChatArguments(user))}>
-          <IonIcon slot="icon-only" icon={mailOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={mailOutline} />
         </IonButton>
         <IonButton
           fill="clear"
           aria-label={isFavourite(reply.favorited) ? "Favourite" : "Not a favourite"}
           onClick={props.onFavourite}
         >
-          <IonIcon slot="icon-only" icon={isFavourite(reply.favorited) ? heart : heartOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={isFavourite(reply.favorited) ? heart : heartOutline} />
         </IonButton>
         <IonButton fill="clear" aria-label="Send Interest" onClick={props.onSendInterest}>
-          <IonIcon slot="icon-only" icon={happyOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={happyOutline} />
         </IonButton>
         <div className="pw-member-distance">
-          <IonIcon icon={locationOutline} />
+          <IonIcon aria-hidden="true" icon={locationOutline} />
           <span>{distanceLine(reply.distance)}</span>
         </div>
       </div>
@@ -749,7 +751,8 @@ function InterestCard(props: BodyProps) {
   }
   return (
     <>
-      <div className="pw-member-types">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row takes the focus so the keys scroll it */}
+      <div className="pw-member-types" tabIndex={0}>
         {props.types.map((t, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the kinds come whole from one reply
           <div className="pw-member-type" key={`${t.id ?? ""}-${i}`}>
