@@ -182,7 +182,7 @@ export default function Chat(props: ChatProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <div className="pw-chat-title">
@@ -256,7 +256,7 @@ export default function Chat(props: ChatProps) {
               }}
             />
             <IonButton type="submit" fill="clear" aria-label="Send" disabled={self || sending}>
-              <IonIcon slot="icon-only" icon={send} />
+              <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
             </IonButton>
           </form>
         </div>
