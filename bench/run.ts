@@ -468,6 +468,11 @@ async function main(): Promise<void> {
 
     const rows: Row[] = [];
     const budget = (figure: string, xs: number[], limit: number, unit: (x: number) => string, shown = unit) => {
+      // Left out by BENCH_QUICK: nothing measured, nothing missed.
+      if (xs.length === 0 || xs.every((x) => Number.isNaN(x))) {
+        rows.push({ figure, budget: `≤ ${shown(limit)}`, value: "not run", noise: "", verdict: "" });
+        return;
+      }
       const m = median(xs);
       const n = noise(xs);
       rows.push({ figure, budget: `≤ ${shown(limit)}`, value: unit(m), noise: unit(n), verdict: verdict(m, limit, n) });
