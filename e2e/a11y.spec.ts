@@ -222,6 +222,7 @@ async function auditScreens(page: Page, screens: readonly Screen[], signedIn: bo
       const tabs = screen.locator("ion-segment-button");
       const count = await tabs.count();
       for (let i = 1; i < count; i++) {
+        await dismissOverlays(page);
         await tabs.nth(i).click();
         await dismissOverlays(page);
         found.push(...(await audit(page, `${s.name} tab ${i + 1}`)));
@@ -294,7 +295,8 @@ const GROUPS: Screen[] = [
   {
     name: "group tabs",
     screen: "GroupTabs",
-    props: { categoryId: "4", categoryName: "Books & Writing", city: "", country: "", ownedOrMember: "" },
+    // A category in which Asha owns a group: no tab ends in "No Group Found!", which closes the screen.
+    props: { categoryId: "1", categoryName: "Outdoors & Adventure", city: "", country: "", ownedOrMember: "" },
     tabs: true,
   },
   { name: "group details", screen: "GroupDetails", props: { groupId: "501", groupName: "Weekend Hikers" } },

@@ -69,7 +69,8 @@ test.describe("signed in", () => {
     await signIn(page);
     const home = page.locator('[data-route="profile_tabs"]');
     await expect(home.getByRole("button", { name: "Photos" })).toBeVisible();
-    await expect(home.getByLabel("Profile Visitors", { exact: true })).toBeVisible();
+    // The counter is named by its number and its label.
+    await expect(home.getByRole("button", { name: /^\S+ Profile Visitors$/ })).toBeVisible();
     // Every picture the page asked for has answered.
     await page.waitForLoadState("networkidle");
     expect(missing).toEqual([]);
