@@ -90,6 +90,22 @@ function opening(operation: string, endpoint: string, open: (page: Page) => Prom
   return { operation, endpoint, key, call: open, after: failedLine };
 }
 
+/** A member Asha has sent no interest to. */
+const TOMAS = "1012";
+
+/** Members Asha has had no interest with. */
+const FRESH = ["1012", "1013", "1014", "1015", "1016"];
+let fresh = 0;
+
+async function openTomas(page: Page): Promise<void> {
+  await pushNamed(page, "user_profile_detail_screen", { requestedId: TOMAS });
+  await expect(topScreen(page).locator("ion-title")).toHaveText("Tomas Martin");
+  await page.waitForLoadState("networkidle");
+}
+
+const sendInterest = (page: Page) =>
+  topScreen(page).locator(".pw-member-interest-buttons").getByRole("button", { name: "Send Interest" }).click();
+
 const OPERATIONS: Sweep[] = [
   opening("getQuickTips", "json_localnotifications.php", (p) => pushNamed(p, "quick_tips")),
   opening("showUserDetails", "json_show_user_details_new.php", (p) =>
@@ -320,6 +336,72 @@ const OPERATIONS: Sweep[] = [
     pushScreen(p, "GroupWallComments", { groupId: "501", groupName: "Weekend Hikers" }),
   ),
   opening("myProfileApi", "json_myprofile.php", (p) => pushNamed(p, "profile_my_screen")),
+  {
+    operation: "updateProfile",
+    endpoint: "json_userProfileUpdate.php",
+    reach: async (page) => {
+      await pushNamed(page, "editprofile_screen");
+      const edit = topScreen(page);
+      await expect(edit.getByText("About Me", { exact: true })).toBeVisible();
+      // The seeded member has three activities; the save needs five.
+      await button(page, "Choose activities").click();
+      const chips = topScreen(page).locator("fieldset ion-chip");
+      for (const n of [0, 1, 2, 3, 4]) await chips.nth(n).click();
+      await topScreen(page).locator("ion-toolbar").getByRole("button", { name: "Done" }).click();
+      await expect(edit.getByLabel("Activities", { exact: true }).locator("ion-chip")).toHaveCount(5);
+      await edit.getByLabel("First Name", { exact: true }).fill("Ashwini");
+    },
+    call: (page) => button(page, "Save").click(),
+    kept: async (page) => {
+      const edit = topScreen(page);
+      await expect(edit.getByLabel("First Name", { exact: true })).toHaveValue("Ashwini");
+      await expect(edit.getByLabel("Activities", { exact: true }).locator("ion-chip")).toHaveCount(5);
+    },
+  },
+  {
+    operation: "sendInterestOptions",
+    via: "opening a member's profile",
+    endpoint: "json_getSendInterestOptions.php",
+    call: (p) => pushNamed(p, "user_profile_detail_screen", { requestedId: TOMAS }),
+    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Tomas Martin"),
+  },
+  {
+    operation: "checkInterestOption",
+    via: "opening a member's profile",
+    endpoint: "json_check_interest.php",
+    call: (p) => pushNamed(p, "user_profile_detail_screen", { requestedId: TOMAS }),
+    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Tomas Martin"),
+  },
+  {
+    operation: "sendInterestOptions",
+    via: "the send-interest screen",
+    endpoint: "json_getSendInterestOptions.php",
+    reach: openTomas,
+    call: sendInterest,
+    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Send Interest"),
+  },
+  {
+    operation: "checkInterestOption",
+    via: "the send-interest screen",
+    endpoint: "json_check_interest.php",
+    reach: openTomas,
+    call: sendInterest,
+    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Send Interest"),
+  },
+  {
+    operation: "expressInterestApi",
+    endpoint: "json_expressinterest.php",
+    // An interest the failed call may have carried out is not sent twice: another member each time.
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: FRESH[fresh++ % FRESH.length] });
+      await page.waitForLoadState("networkidle");
+      await sendInterest(page);
+      await expect(topScreen(page).locator(".pw-interest-type").first()).toContainText("Fancy a coffee");
+      await page.waitForLoadState("networkidle");
+    },
+    call: (page) => topScreen(page).locator(".pw-interest-type .pw-interest-type-send").first().click(),
+    after: (p) => expect(topScreen(p).locator(".pw-interest-type").first()).toBeVisible(),
+  },
 ];
 
 /** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
