@@ -96,6 +96,7 @@ const TOMAS = "1012";
 /** Members Asha has had no interest with. */
 const FRESH = ["1012", "1013", "1014", "1015", "1016"];
 let fresh = 0;
+let reported = 0;
 
 async function openTomas(page: Page): Promise<void> {
   await pushNamed(page, "user_profile_detail_screen", { requestedId: TOMAS });
@@ -401,6 +402,77 @@ const OPERATIONS: Sweep[] = [
     },
     call: (page) => topScreen(page).locator(".pw-interest-type .pw-interest-type-send").first().click(),
     after: (p) => expect(topScreen(p).locator(".pw-interest-type").first()).toBeVisible(),
+  },
+  {
+    operation: "tickleInterest",
+    via: "the profile's interest card",
+    endpoint: "json_Tickleinterestcheck.php",
+    // A reminder the failed call may have sent makes the next one wait a week: both clocks move on past it.
+    reach: async (page) => {
+      await page.request.post("/standin/test/clock", { data: { days: 8 } });
+      await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 8 * 86_400_000);
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1003" });
+      await expect(topScreen(page).locator(".pw-member-interest")).toContainText("sent (pending)");
+      await page.waitForLoadState("networkidle");
+    },
+    call: (page) => topScreen(page).locator(".pw-member-interest").getByRole("button", { name: "Remind" }).click(),
+  },
+  {
+    operation: "flagUser",
+    via: "the member menu's Report",
+    endpoint: "json_flagUser.php",
+    reach: async (page) => {
+      await openTomas(page);
+      await topScreen(page).getByRole("button", { name: "Member menu" }).click();
+    },
+    call: (page) =>
+      page.locator("ion-popover.pw-member-menu").getByRole("button", { name: "Report", exact: true }).click(),
+  },
+  {
+    operation: "flagUserTwo",
+    via: "the report form",
+    endpoint: "json_flagUser.php",
+    // A report the failed call may have sent is not asked about again: another member each time.
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: FRESH[reported++ % FRESH.length] });
+      await page.waitForLoadState("networkidle");
+      await topScreen(page).getByRole("button", { name: "Member menu" }).click();
+      await page.locator("ion-popover.pw-member-menu").getByRole("button", { name: "Report", exact: true }).click();
+      await alertButton(page, "Do you want to report this member?", "Yes").click();
+      const form = topScreen(page);
+      await expect(form.locator("ion-title")).toHaveText("Report User");
+      await form.locator("ion-select.pw-report-reason").click();
+      await page.locator("ion-popover ion-item", { hasText: "Abuse" }).click();
+      await expect(page.locator("ion-popover:not(.overlay-hidden)")).toHaveCount(0);
+      await form.locator("textarea").fill("Rude messages");
+    },
+    call: (page) => button(page, "Report").click(),
+    kept: async (page) => {
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Report User");
+      await expect(topScreen(page).locator("textarea")).toHaveValue("Rude messages");
+    },
+  },
+  {
+    operation: "updateEmail",
+    via: "a new address on the account screen",
+    endpoint: "json_newactivationemail.php",
+    reach: async (page) => {
+      await push(page, "settings_screen");
+      await topScreen(page).getByPlaceholder("Please Enter new email").fill("Asha.Rao.New@palloway.local");
+    },
+    call: (page) => button(page, "Update").click(),
+    kept: (page) =>
+      expect(topScreen(page).getByPlaceholder("Please Enter new email")).toHaveValue("Asha.Rao.New@palloway.local"),
+  },
+  {
+    operation: "deleteUserAccount",
+    endpoint: "json_delete_useraccount.php",
+    reach: async (page) => {
+      await push(page, "settings_screen");
+      await button(page, "Delete my account").click();
+      await alertButton(page, "if you are unhappy with our service", "No Feedback").click();
+    },
+    call: (page) => alertButton(page, "Are you sure? This will delete your details", "Ok").click(),
   },
 ];
 
