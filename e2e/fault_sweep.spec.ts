@@ -30,6 +30,8 @@ interface Sweep {
   lineOnly?: boolean;
   /** Its reader takes any type for every key it reads: a wrong-type key is shown as usual, this way. */
   loose?: (page: Page) => Promise<void>;
+  /** Swept on the login screen, signed out. */
+  signedOut?: boolean;
   /** Typed input that must still be there after the failure. */
   kept?: (page: Page) => Promise<void>;
 }
@@ -56,14 +58,14 @@ async function pushScreen(page: Page, name: string, props: object): Promise<void
 }
 
 /** Back to the home, the way the stack's pop does, without going through a screen's back handler. */
-async function home(page: Page): Promise<void> {
+async function home(page: Page, start = "profile_tabs"): Promise<void> {
   const popped = () =>
     page.evaluate(() => {
       const nav = window.__palloway!.navigator as { routeNames(): unknown[]; canPop(): boolean; pop(): boolean };
       if (nav.canPop()) nav.pop();
       return nav.routeNames();
     });
-  await expect.poll(popped).toEqual(["profile_tabs"]);
+  await expect.poll(popped).toEqual([start]);
 }
 
 /** Taps an entry of the screen's menu. */
@@ -474,6 +476,17 @@ const OPERATIONS: Sweep[] = [
     },
     call: (page) => alertButton(page, "Are you sure? This will delete your details", "Ok").click(),
   },
+  {
+    operation: "loginApi",
+    endpoint: "json_loginnew.php",
+    signedOut: true,
+    reach: async (page) => {
+      await fillIn(page.getByPlaceholder("Email"), "asha.rao@palloway.local");
+      await fillIn(page.getByPlaceholder("Password"), "asha-demo-1");
+    },
+    call: (page) => page.getByRole("button", { name: "Login", exact: true }).click(),
+    kept: (page) => expect(page.getByPlaceholder("Email")).toHaveValue("asha.rao@palloway.local"),
+  },
 ];
 
 /** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
@@ -570,13 +583,16 @@ test.describe("each operation a screen calls, under each fault", () => {
   for (const sweep of OPERATIONS) {
     test(`${sweep.operation}${sweep.via ? `, ${sweep.via}` : ""} (${sweep.endpoint})`, async ({ page }) => {
       const errors = watchErrors(page);
-      await signIn(page);
+      if (sweep.signedOut) {
+        await page.goto("/");
+        await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
+      } else await signIn(page);
       await page.waitForLoadState("networkidle");
       for (const fault of FAULTS) {
         await test.step(fault, async () => {
           await sweepOne(page, sweep, fault);
           expect(errors, `${sweep.operation} under ${fault}`).toEqual([]);
-          await home(page);
+          await home(page, sweep.signedOut ? "login_screen" : "profile_tabs");
         });
       }
     });
