@@ -487,6 +487,21 @@ const OPERATIONS: Sweep[] = [
     call: (page) => page.getByRole("button", { name: "Login", exact: true }).click(),
     kept: (page) => expect(page.getByPlaceholder("Email")).toHaveValue("asha.rao@palloway.local"),
   },
+  {
+    operation: "otherUserImageReport",
+    via: "reporting another member's photo",
+    endpoint: "json_imagereports.php",
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Ravi Haddad");
+      await topScreen(page).locator("ion-header").getByRole("button", { name: "Photos" }).click();
+      await expect(topScreen(page).locator(".pw-other-photos-carousel")).toBeVisible();
+      await button(page, "Photo menu").click();
+    },
+    call: (page) =>
+      page.locator("ion-popover.pw-other-photos-menu ion-item", { hasText: "Report this content" }).click(),
+    after: (page) => expect(topScreen(page).locator(".pw-other-photos-carousel")).toBeVisible(),
+  },
 ];
 
 /** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
