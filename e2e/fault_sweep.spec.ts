@@ -30,6 +30,8 @@ interface Sweep {
   lineOnly?: boolean;
   /** Its reader takes any type for every key it reads: a wrong-type key is shown as usual, this way. */
   loose?: (page: Page) => Promise<void>;
+  /** Swept on the login screen, signed out. */
+  signedOut?: boolean;
   /** Typed input that must still be there after the failure. */
   kept?: (page: Page) => Promise<void>;
 }
@@ -56,14 +58,14 @@ async function pushScreen(page: Page, name: string, props: object): Promise<void
 }
 
 /** Back to the home, the way the stack's pop does, without going through a screen's back handler. */
-async function home(page: Page): Promise<void> {
+async function home(page: Page, start = "profile_tabs"): Promise<void> {
   const popped = () =>
     page.evaluate(() => {
       const nav = window.__palloway!.navigator as { routeNames(): unknown[]; canPop(): boolean; pop(): boolean };
       if (nav.canPop()) nav.pop();
       return nav.routeNames();
     });
-  await expect.poll(popped).toEqual(["profile_tabs"]);
+  await expect.poll(popped).toEqual([start]);
 }
 
 /** Taps an entry of the screen's menu. */
@@ -89,6 +91,23 @@ const failedLine = (page: Page) =>
 function opening(operation: string, endpoint: string, open: (page: Page) => Promise<void>, key?: string): Sweep {
   return { operation, endpoint, key, call: open, after: failedLine };
 }
+
+/** A member Asha has sent no interest to. */
+const TOMAS = "1012";
+
+/** Members Asha has had no interest with. */
+const FRESH = ["1012", "1013", "1014", "1015", "1016"];
+let fresh = 0;
+let reported = 0;
+
+async function openTomas(page: Page): Promise<void> {
+  await pushNamed(page, "user_profile_detail_screen", { requestedId: TOMAS });
+  await expect(topScreen(page).locator("ion-title")).toHaveText("Tomas Martin");
+  await page.waitForLoadState("networkidle");
+}
+
+const sendInterest = (page: Page) =>
+  topScreen(page).locator(".pw-member-interest-buttons").getByRole("button", { name: "Send Interest" }).click();
 
 const OPERATIONS: Sweep[] = [
   opening("getQuickTips", "json_localnotifications.php", (p) => pushNamed(p, "quick_tips")),
@@ -320,6 +339,169 @@ const OPERATIONS: Sweep[] = [
     pushScreen(p, "GroupWallComments", { groupId: "501", groupName: "Weekend Hikers" }),
   ),
   opening("myProfileApi", "json_myprofile.php", (p) => pushNamed(p, "profile_my_screen")),
+  {
+    operation: "updateProfile",
+    endpoint: "json_userProfileUpdate.php",
+    reach: async (page) => {
+      await pushNamed(page, "editprofile_screen");
+      const edit = topScreen(page);
+      await expect(edit.getByText("About Me", { exact: true })).toBeVisible();
+      // The seeded member has three activities; the save needs five.
+      await button(page, "Choose activities").click();
+      const chips = topScreen(page).locator("fieldset ion-chip");
+      for (const n of [0, 1, 2, 3, 4]) await chips.nth(n).click();
+      await topScreen(page).locator("ion-toolbar").getByRole("button", { name: "Done" }).click();
+      await expect(edit.getByLabel("Activities", { exact: true }).locator("ion-chip")).toHaveCount(5);
+      await edit.getByLabel("First Name", { exact: true }).fill("Ashwini");
+    },
+    call: (page) => button(page, "Save").click(),
+    kept: async (page) => {
+      const edit = topScreen(page);
+      await expect(edit.getByLabel("First Name", { exact: true })).toHaveValue("Ashwini");
+      await expect(edit.getByLabel("Activities", { exact: true }).locator("ion-chip")).toHaveCount(5);
+    },
+  },
+  {
+    operation: "sendInterestOptions",
+    via: "opening a member's profile",
+    endpoint: "json_getSendInterestOptions.php",
+    call: (p) => pushNamed(p, "user_profile_detail_screen", { requestedId: TOMAS }),
+    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Tomas Martin"),
+  },
+  {
+    operation: "checkInterestOption",
+    via: "opening a member's profile",
+    endpoint: "json_check_interest.php",
+    call: (p) => pushNamed(p, "user_profile_detail_screen", { requestedId: TOMAS }),
+    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Tomas Martin"),
+  },
+  {
+    operation: "sendInterestOptions",
+    via: "the send-interest screen",
+    endpoint: "json_getSendInterestOptions.php",
+    reach: openTomas,
+    call: sendInterest,
+    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Send Interest"),
+  },
+  {
+    operation: "checkInterestOption",
+    via: "the send-interest screen",
+    endpoint: "json_check_interest.php",
+    reach: openTomas,
+    call: sendInterest,
+    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Send Interest"),
+  },
+  {
+    operation: "expressInterestApi",
+    endpoint: "json_expressinterest.php",
+    // An interest the failed call may have carried out is not sent twice: another member each time.
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: FRESH[fresh++ % FRESH.length] });
+      await page.waitForLoadState("networkidle");
+      await sendInterest(page);
+      await expect(topScreen(page).locator(".pw-interest-type").first()).toContainText("Fancy a coffee");
+      await page.waitForLoadState("networkidle");
+    },
+    call: (page) => topScreen(page).locator(".pw-interest-type .pw-interest-type-send").first().click(),
+    after: (p) => expect(topScreen(p).locator(".pw-interest-type").first()).toBeVisible(),
+  },
+  {
+    operation: "tickleInterest",
+    via: "the profile's interest card",
+    endpoint: "json_Tickleinterestcheck.php",
+    // A reminder the failed call may have sent makes the next one wait a week: both clocks move on past it.
+    reach: async (page) => {
+      await page.request.post("/standin/test/clock", { data: { days: 8 } });
+      await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 8 * 86_400_000);
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1003" });
+      await expect(topScreen(page).locator(".pw-member-interest")).toContainText("sent (pending)");
+      await page.waitForLoadState("networkidle");
+    },
+    call: (page) => topScreen(page).locator(".pw-member-interest").getByRole("button", { name: "Remind" }).click(),
+  },
+  {
+    operation: "flagUser",
+    via: "the member menu's Report",
+    endpoint: "json_flagUser.php",
+    reach: async (page) => {
+      await openTomas(page);
+      await topScreen(page).getByRole("button", { name: "Member menu" }).click();
+    },
+    call: (page) =>
+      page.locator("ion-popover.pw-member-menu").getByRole("button", { name: "Report", exact: true }).click(),
+  },
+  {
+    operation: "flagUserTwo",
+    via: "the report form",
+    endpoint: "json_flagUser.php",
+    // A report the failed call may have sent is not asked about again: another member each time.
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: FRESH[reported++ % FRESH.length] });
+      await page.waitForLoadState("networkidle");
+      await topScreen(page).getByRole("button", { name: "Member menu" }).click();
+      await page.locator("ion-popover.pw-member-menu").getByRole("button", { name: "Report", exact: true }).click();
+      await alertButton(page, "Do you want to report this member?", "Yes").click();
+      const form = topScreen(page);
+      await expect(form.locator("ion-title")).toHaveText("Report User");
+      await form.locator("ion-select.pw-report-reason").click();
+      await page.locator("ion-popover ion-item", { hasText: "Abuse" }).click();
+      await expect(page.locator("ion-popover:not(.overlay-hidden)")).toHaveCount(0);
+      await form.locator("textarea").fill("Rude messages");
+    },
+    call: (page) => button(page, "Report").click(),
+    kept: async (page) => {
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Report User");
+      await expect(topScreen(page).locator("textarea")).toHaveValue("Rude messages");
+    },
+  },
+  {
+    operation: "updateEmail",
+    via: "a new address on the account screen",
+    endpoint: "json_newactivationemail.php",
+    reach: async (page) => {
+      await push(page, "settings_screen");
+      await topScreen(page).getByPlaceholder("Please Enter new email").fill("Asha.Rao.New@palloway.local");
+    },
+    call: (page) => button(page, "Update").click(),
+    kept: (page) =>
+      expect(topScreen(page).getByPlaceholder("Please Enter new email")).toHaveValue("Asha.Rao.New@palloway.local"),
+  },
+  {
+    operation: "deleteUserAccount",
+    endpoint: "json_delete_useraccount.php",
+    reach: async (page) => {
+      await push(page, "settings_screen");
+      await button(page, "Delete my account").click();
+      await alertButton(page, "if you are unhappy with our service", "No Feedback").click();
+    },
+    call: (page) => alertButton(page, "Are you sure? This will delete your details", "Ok").click(),
+  },
+  {
+    operation: "loginApi",
+    endpoint: "json_loginnew.php",
+    signedOut: true,
+    reach: async (page) => {
+      await fillIn(page.getByPlaceholder("Email"), "asha.rao@palloway.local");
+      await fillIn(page.getByPlaceholder("Password"), "asha-demo-1");
+    },
+    call: (page) => page.getByRole("button", { name: "Login", exact: true }).click(),
+    kept: (page) => expect(page.getByPlaceholder("Email")).toHaveValue("asha.rao@palloway.local"),
+  },
+  {
+    operation: "otherUserImageReport",
+    via: "reporting another member's photo",
+    endpoint: "json_imagereports.php",
+    reach: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Ravi Haddad");
+      await topScreen(page).locator("ion-header").getByRole("button", { name: "Photos" }).click();
+      await expect(topScreen(page).locator(".pw-other-photos-carousel")).toBeVisible();
+      await button(page, "Photo menu").click();
+    },
+    call: (page) =>
+      page.locator("ion-popover.pw-other-photos-menu ion-item", { hasText: "Report this content" }).click(),
+    after: (page) => expect(topScreen(page).locator(".pw-other-photos-carousel")).toBeVisible(),
+  },
 ];
 
 /** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
@@ -416,13 +598,16 @@ test.describe("each operation a screen calls, under each fault", () => {
   for (const sweep of OPERATIONS) {
     test(`${sweep.operation}${sweep.via ? `, ${sweep.via}` : ""} (${sweep.endpoint})`, async ({ page }) => {
       const errors = watchErrors(page);
-      await signIn(page);
+      if (sweep.signedOut) {
+        await page.goto("/");
+        await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
+      } else await signIn(page);
       await page.waitForLoadState("networkidle");
       for (const fault of FAULTS) {
         await test.step(fault, async () => {
           await sweepOne(page, sweep, fault);
           expect(errors, `${sweep.operation} under ${fault}`).toEqual([]);
-          await home(page);
+          await home(page, sweep.signedOut ? "login_screen" : "profile_tabs");
         });
       }
     });
