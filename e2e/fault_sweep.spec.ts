@@ -381,7 +381,11 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_getSendInterestOptions.php",
     reach: openTomas,
     call: sendInterest,
-    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Send Interest"),
+    after: async (p) => {
+      await expect(topScreen(p).locator("ion-title")).toHaveText("Send Interest");
+      // The interest kinds' place says what happened and offers "Retry" instead of spinning.
+      await expect(topScreen(p).getByText("This page could not be loaded.")).toBeVisible();
+    },
   },
   {
     operation: "checkInterestOption",
@@ -389,7 +393,11 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_check_interest.php",
     reach: openTomas,
     call: sendInterest,
-    after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Send Interest"),
+    after: async (p) => {
+      await expect(topScreen(p).locator("ion-title")).toHaveText("Send Interest");
+      // The interest kinds' place says what happened and offers "Retry" instead of spinning.
+      await expect(topScreen(p).getByText("This page could not be loaded.")).toBeVisible();
+    },
   },
   {
     operation: "expressInterestApi",

@@ -1,5 +1,6 @@
 // Sending another member an interest of one of the kinds the service offers;
 // the row of a kind already sent shows its state and sends a reminder.
+
 import { IonButton, IonContent, IonIcon, IonItem, IonList, IonPage, IonSpinner } from "@ionic/react";
 import { alarmOutline, checkmarkCircleOutline, closeCircleOutline, mailOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
@@ -23,6 +24,7 @@ import { Webservices } from "../services/webservices";
 import { runAction, runCall } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash, getCurrentDateTime } from "../shared/formats";
+import { LOAD_FAILED_TEXT, RetryLine } from "../shared/load_view";
 import "./SendInterestUserProfile.css";
 
 export interface SendInterestUserProfileProps {
@@ -48,25 +50,35 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
   const live = useRef(true);
   const sending = useRef(false);
 
-  async function callCheckInterestApi(): Promise<void> {
-    if (!user) return;
+  const [failed, setFailed] = useState(false);
+
+  /** Whether the member's interest rows could be read; a failure was told. */
+  async function callCheckInterestApi(): Promise<boolean> {
+    if (!user) return false;
     const reply = await runCall(() => new Webservices().checkInterestOption(user.userid ?? ""), { progress: false });
     if (reply && live.current) setState(reply);
+    return reply !== undefined;
+  }
+
+  // The kinds, then the member's rows; a failure shows the failed line with "Retry" instead of the spinner.
+  async function load(): Promise<void> {
+    if (!user) return;
+    setFailed(false);
+    const reply = await runCall(() => new Webservices().sendInterestOptions(openTime));
+    if (!live.current) return;
+    if (!reply) {
+      setFailed(true);
+      return;
+    }
+    setTypes(reply.interesttypes ?? []);
+    if (!(await callCheckInterestApi()) && live.current) setFailed(true);
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the screen opens
   useEffect(() => {
     live.current = true;
-    if (!user) {
-      showAlertDialogForShowInApp();
-    } else {
-      void (async () => {
-        const reply = await runCall(() => new Webservices().sendInterestOptions(openTime));
-        if (!reply || !live.current) return;
-        setTypes(reply.interesttypes ?? []);
-        await callCheckInterestApi();
-      })();
-    }
+    if (!user) showAlertDialogForShowInApp();
+    else void load();
     return () => {
       live.current = false;
     };
@@ -135,7 +147,9 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
           </IonButton>
         </div>
         <hr className="pw-send-interest-divider" />
-        {!ready ? (
+        {failed && !ready ? (
+          <RetryLine text={LOAD_FAILED_TEXT} onRetry={() => void load()} />
+        ) : !ready ? (
           <div className="pw-send-interest-loading">
             <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
