@@ -3,6 +3,7 @@
 
 import { ASHA, dismissOverlays, type Member, chatMember as member, openChat, RAVI } from "./chat_members";
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { fillIn } from "./standin";
 
 async function back(page: Page): Promise<void> {
   await dismissOverlays(page);
@@ -114,7 +115,7 @@ test("a block refuses sends both ways with its texts, and each member's unblock 
   const open = await openChat(asha, RAVI);
   await say(open, "Unblocked");
   await expect(again.locator(".pw-chat-row.peer .pw-chat-bubble")).toHaveText(["Unblocked"]);
-  await again.locator("textarea:not(.cloned-input)").fill("");
+  await fillIn(again.locator("textarea:not(.cloned-input)"), "");
   await say(again, "Good");
   await expect(open.locator(".pw-chat-row.peer .pw-chat-bubble")).toHaveText(["Good"]);
 });

@@ -1,18 +1,17 @@
 // What the group member and guest grids show of a person and what their cards
 // do: the card line, the pictures and chat arguments, the pages they ask for and
 // the favourite toggle. No view code here, so the rules can be tested on their own.
-import { GlobalVariables } from "../constants";
 import type { GroupUsersArr as GuestRow } from "../eventmodel/event_active_users_model";
 import type { ChatArgs } from "../flows/member_actions";
 import { sitePicture, siteRoot } from "../flows/member_actions";
 import type { GroupUsersArr as GroupMemberRow } from "../groupsmodel/group_active_users";
 import type { Webservices } from "../services/webservices";
 import { settings } from "../settings";
-import { runCall } from "../shared/call";
-import { holdProgress, showToast } from "../shared/dialogs";
+import { holdProgress } from "../shared/dialogs";
 import { checkForNullPrintDash } from "../shared/formats";
 import { expectAccepted } from "../shared/reply";
-import { FAVOURITE_FAILED_TEXT } from "./members_rows";
+
+export { FavouriteToggles } from "./members_rows";
 
 export type { GroupMemberRow, GuestRow };
 
@@ -125,74 +124,4 @@ export async function fetchGuestsPage(
   const reply = await ws.eventActiveUsers(q.eventId, q.mode, String(start));
   const rows = expectAccepted(reply).GroupUsersArr;
   return Array.isArray(rows) ? rows : [];
-}
-
-type FavouriteService = Pick<Webservices, "addtofavorite">;
-
-/**
- * The favourites a grid's cards toggled, by member, after the service answered.
- * A toggle in flight ignores further taps on that member's icon.
- */
-export class FavouriteToggles {
-  private readonly favourites = new Map<string, string>();
-  private readonly toggling = new Set<string>();
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
-  constructor(private readonly service: () => FavouriteService) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  snapshot(): number {
-    return this.version;
-  }
-
-  /** Whether the viewer has the member among the favourites: the row's value, or the last toggle's. */
-  isFavourite(row: PersonRow): boolean {
-    const own = GlobalVariables.USER_ID;
-    if (own === undefined || own === "") return false;
-    const toggled = row.userid === undefined ? undefined : this.favourites.get(row.userid);
-    const value = toggled ?? row.favusersfromuserid;
-    return (typeof value === "string" || typeof value === "number") && String(value) === own;
-  }
-
-  isToggling(row: PersonRow): boolean {
-    return this.toggling.has(row.userid ?? "");
-  }
-
-  /** A fresh list: its rows say it all again. */
-  clear(): void {
-    if (this.favourites.size === 0) return;
-    this.favourites.clear();
-    this.emit();
-  }
-
-  /** Favourites or unfavourites the member; the icon follows only the service's answer. */
-  async toggle(row: PersonRow): Promise<void> {
-    const id = row.userid ?? "";
-    if (id === "" || this.toggling.has(id)) return;
-    this.toggling.add(id);
-    this.emit();
-    try {
-      const reply = await runCall(() => this.service().addtofavorite(id), { progress: false });
-      if (reply === undefined) return;
-      if (reply.fav === "1" || reply.fav === "0") {
-        showToast(reply.errstr ?? "");
-        this.favourites.set(id, reply.fav === "1" ? (GlobalVariables.USER_ID ?? "") : "");
-      } else {
-        showToast(FAVOURITE_FAILED_TEXT);
-      }
-    } finally {
-      this.toggling.delete(id);
-      this.emit();
-    }
-  }
-
-  private emit(): void {
-    this.version++;
-    for (const l of this.listeners) l();
-  }
 }

@@ -108,21 +108,17 @@ export function chatArguments(row: Users): ChatArgs {
   };
 }
 
-type RowService = Pick<Webservices, "addtofavorite" | "updateInterestStatus">;
-
 /**
- * The changes a list's cards made to their rows after the service accepted
- * them: a favourite toggled (by member) and an interest answered (by interest).
- * A favourite toggle in flight ignores further taps on that member's star.
+ * The favourites a list's cards toggled, by member, after the service answered.
+ * A toggle in flight ignores further taps on that member's icon.
  */
-export class MemberRowEdits {
-  private readonly favourites = new Map<string, string>();
-  private readonly statuses = new Map<string, string>();
+export class FavouriteToggles<S extends Pick<Webservices, "addtofavorite"> = Pick<Webservices, "addtofavorite">> {
+  protected readonly favourites = new Map<string, string>();
   private readonly toggling = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
-  constructor(private readonly service: () => RowService) {}
+  constructor(protected readonly service: () => S) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -134,36 +130,27 @@ export class MemberRowEdits {
     return this.version;
   }
 
-  /** The row with the accepted edits applied. */
-  row(row: Users): Users {
-    const fav = row.userid === undefined ? undefined : this.favourites.get(row.userid);
-    const status = row.interestid === undefined ? undefined : this.statuses.get(row.interestid);
-    if (fav === undefined && status === undefined) return row;
-    return new Users({
-      ...row,
-      ...(fav !== undefined && { favusersfromuserid: fav }),
-      ...(status !== undefined && { status }),
-    });
-  }
-
-  isFavourite(row: Users): boolean {
+  /** Whether the viewer has the member among the favourites: the row's value (as text), or the last toggle's. */
+  isFavourite(row: { userid?: string; favusersfromuserid?: unknown }): boolean {
     const own = GlobalVariables.USER_ID;
-    return own !== undefined && own !== "" && this.row(row).favusersfromuserid === own;
+    if (own === undefined || own === "") return false;
+    const toggled = row.userid === undefined ? undefined : this.favourites.get(row.userid);
+    const value = toggled ?? row.favusersfromuserid;
+    return (typeof value === "string" || typeof value === "number") && String(value) === own;
   }
 
-  isToggling(row: Users): boolean {
+  isToggling(row: { userid?: string }): boolean {
     return this.toggling.has(row.userid ?? "");
   }
 
-  /** A fresh list from the service: its rows say it all again. */
+  /** A fresh list: its rows say it all again. */
   clear(): void {
     this.favourites.clear();
-    this.statuses.clear();
     this.emit();
   }
 
-  /** The star: favourite or unfavourite the row's member; the star follows only the service's answer. */
-  async toggleFavourite(row: Users): Promise<void> {
+  /** Favourites or unfavourites the member; the icon follows only the service's answer. */
+  async toggle(row: { userid?: string }): Promise<void> {
     const id = row.userid ?? "";
     if (id === "" || this.toggling.has(id)) return;
     this.toggling.add(id);
@@ -181,6 +168,41 @@ export class MemberRowEdits {
       this.toggling.delete(id);
       this.emit();
     }
+  }
+
+  protected emit(): void {
+    this.version++;
+    for (const l of this.listeners) l();
+  }
+}
+
+/**
+ * The changes a member list's cards made to their rows after the service accepted
+ * them: a favourite toggled (by member) and an interest answered (by interest).
+ */
+export class MemberRowEdits extends FavouriteToggles<Pick<Webservices, "addtofavorite" | "updateInterestStatus">> {
+  private readonly statuses = new Map<string, string>();
+
+  /** The row with the accepted edits applied. */
+  row(row: Users): Users {
+    const fav = row.userid === undefined ? undefined : this.favourites.get(row.userid);
+    const status = row.interestid === undefined ? undefined : this.statuses.get(row.interestid);
+    if (fav === undefined && status === undefined) return row;
+    return new Users({
+      ...row,
+      ...(fav !== undefined && { favusersfromuserid: fav }),
+      ...(status !== undefined && { status }),
+    });
+  }
+
+  override clear(): void {
+    this.statuses.clear();
+    super.clear();
+  }
+
+  /** The star: favourite or unfavourite the row's member. */
+  toggleFavourite(row: Users): Promise<void> {
+    return this.toggle(row);
   }
 
   /**
@@ -203,10 +225,5 @@ export class MemberRowEdits {
     if (row.interestid !== undefined) this.statuses.set(row.interestid, status);
     this.emit();
     showOkAlert(reply.errstr ?? "");
-  }
-
-  private emit(): void {
-    this.version++;
-    for (const l of this.listeners) l();
   }
 }
