@@ -217,6 +217,7 @@ test("a private group's discussions and wall open for its members only", async (
   for (const screen of ["GroupDiscussions", "GroupWallComments"]) {
     const shut = await open(page, screen, CLIMBERS, screen === "GroupDiscussions" ? "Discussions" : "Comments");
     await okOf(page, PRIVATE).click();
+    await expect(alertWith(page, PRIVATE)).toHaveCount(0);
     await expect(shut.locator(".pw-retry-line")).toContainText(PRIVATE);
     await expect(band(shut)).toHaveCount(0);
     await back(page);
