@@ -106,6 +106,22 @@ async function openTomas(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
 }
 
+/** A small picture for the gallery to hand over. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4P4MBiBggFAAwjgZdQyDEwQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** How many photos the library showed when it was last opened. */
+let libraryCount = 0;
+
+/** The own photo library, from the home's photo counter. */
+async function openLibrary(page: Page): Promise<void> {
+  await page.locator('[data-route="profile_tabs"]').getByRole("button", { name: "Photos" }).click();
+  await expect(topScreen(page).getByRole("button", { name: "Photo menu" })).toBeVisible();
+  libraryCount = await topScreen(page).locator(".pw-library-dot").count();
+}
+
 const sendInterest = (page: Page) =>
   topScreen(page).locator(".pw-member-interest-buttons").getByRole("button", { name: "Send Interest" }).click();
 
@@ -509,6 +525,73 @@ const OPERATIONS: Sweep[] = [
     call: (page) =>
       page.locator("ion-popover.pw-other-photos-menu ion-item", { hasText: "Report this content" }).click(),
     after: (page) => expect(topScreen(page).locator(".pw-other-photos-carousel")).toBeVisible(),
+  },
+  {
+    operation: "checkInterestStatus",
+    via: "a member's View Contact",
+    endpoint: "json_showcontactdetails.php",
+    // Asked as the profile opens; told when the member asks to see the contact.
+    call: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Ravi Haddad");
+      await topScreen(page).locator(".pw-member-view-contact").click();
+    },
+    after: (page) => expect(page.getByRole("dialog", { name: "Contact details" })).toHaveCount(0),
+  },
+  {
+    operation: "updateInterestStatus",
+    via: "answering a received interest",
+    endpoint: "json_Interestrecivedstatus.php",
+    reach: async (page) => {
+      await push(page, "interested_in_you_screen");
+      const card = topScreen(page)
+        .getByRole("tabpanel", { name: "Received" })
+        .locator(".pw-member-card", { hasText: "Ravi Haddad" });
+      // A timed-out answer may have been carried out: whichever answer the card offers.
+      await card.getByRole("button", { name: /^Interest (pending|accepted|declined)$/ }).click();
+      await expect(page.locator("ion-alert.pw-status-dialog:not(.overlay-hidden)")).toBeVisible();
+    },
+    call: (page) =>
+      page
+        .locator("ion-alert.pw-status-dialog:not(.overlay-hidden)")
+        .getByRole("button", { name: /^(Accept|Decline)$/ })
+        .first()
+        .click(),
+    after: (page) => expect(page.locator("ion-alert.pw-status-dialog:not(.overlay-hidden)")).toHaveCount(0),
+  },
+  {
+    operation: "addPhotoApi",
+    via: "the photo library's Add Image",
+    endpoint: "json_add_photo.php",
+    reach: openLibrary,
+    call: async (page) => {
+      const chooser = page.waitForEvent("filechooser");
+      await button(page, "Add Image").click();
+      await (await chooser).setFiles({ name: "beach.png", mimeType: "image/png", buffer: PNG });
+    },
+    after: (page) => expect(topScreen(page).locator(".pw-library-dot")).not.toHaveCount(0),
+  },
+  {
+    operation: "changeProfilePic",
+    via: "the photo library's menu",
+    endpoint: "json_Change_Profilepic.php",
+    reach: async (page) => {
+      await openLibrary(page);
+      await button(page, "Photo menu").click();
+    },
+    call: (page) => page.locator("ion-popover.pw-library-menu ion-item", { hasText: "Set as Profile Picture" }).click(),
+  },
+  {
+    operation: "deleteProfilePic",
+    via: "the photo library's menu",
+    endpoint: "json_add_photo.php",
+    reach: async (page) => {
+      await openLibrary(page);
+      await button(page, "Photo menu").click();
+    },
+    call: (page) => page.locator("ion-popover.pw-library-menu ion-item", { hasText: "Delete Image" }).click(),
+    // A photo whose deletion failed stays in the library.
+    after: (page) => expect(topScreen(page).locator(".pw-library-dot")).toHaveCount(libraryCount),
   },
 ];
 
