@@ -4,7 +4,7 @@
 // or the screen's own failed line), no progress dialog is left, nothing throws
 // on the page, and a form keeps what was typed.
 import { expect, type Page, test } from "./fixtures";
-import { fillIn, push, signIn, topScreen } from "./standin";
+import { DEMO_MEMBER, fillIn, push, signIn, topScreen } from "./standin";
 
 type Fault = "HTTP 500" | "time-out" | "bad JSON" | "wrong-type key" | "no network";
 const FAULTS: Fault[] = ["HTTP 500", "time-out", "bad JSON", "wrong-type key", "no network"];
@@ -99,6 +99,7 @@ const TOMAS = "1012";
 const FRESH = ["1012", "1013", "1014", "1015", "1016"];
 let fresh = 0;
 let reported = 0;
+let registered = 0;
 
 async function openTomas(page: Page): Promise<void> {
   await pushNamed(page, "user_profile_detail_screen", { requestedId: TOMAS });
@@ -592,6 +593,82 @@ const OPERATIONS: Sweep[] = [
     call: (page) => page.locator("ion-popover.pw-library-menu ion-item", { hasText: "Delete Image" }).click(),
     // A photo whose deletion failed stays in the library.
     after: (page) => expect(topScreen(page).locator(".pw-library-dot")).toHaveCount(libraryCount),
+  },
+  {
+    operation: "resetPassword",
+    via: "checking the code on the verification screen",
+    endpoint: "json_ResetPassword.php",
+    signedOut: true,
+    reach: async (page) => {
+      await push(page, "verificationcode_screen");
+      await fillIn(topScreen(page).getByLabel("Please Enter Verification Code"), "424242");
+    },
+    call: (page) => button(page, "Submit").click(),
+    kept: (page) => expect(topScreen(page).getByLabel("Please Enter Verification Code")).toHaveValue("424242"),
+  },
+  {
+    operation: "resetPassword",
+    via: "setting the new password",
+    endpoint: "json_ResetPassword.php",
+    signedOut: true,
+    reach: async (page) => {
+      await push(page, "forgot_password_screen");
+      await fillIn(topScreen(page).getByTestId("forgot-email").locator("input"), DEMO_MEMBER.email);
+      await topScreen(page).getByTestId("forgot-request").click();
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Verification");
+      const { code } = (await (
+        await page.request.get(`/standin/test/code?email=${encodeURIComponent(DEMO_MEMBER.email)}&kind=recovery`)
+      ).json()) as { code: string };
+      await fillIn(topScreen(page).getByLabel("Please Enter Verification Code"), code);
+      await button(page, "Submit").click();
+      await page.locator("ion-alert").getByRole("button", { name: "Ok" }).click();
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Reset Password");
+      await fillIn(topScreen(page).getByLabel("New Password"), "asha-demo-1");
+      await fillIn(topScreen(page).getByLabel("Verify Password"), "asha-demo-1");
+    },
+    call: (page) => button(page, "Submit").click(),
+    kept: async (page) => {
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Reset Password");
+      await expect(topScreen(page).getByLabel("New Password")).toHaveValue("asha-demo-1");
+      await expect(topScreen(page).getByLabel("Verify Password")).toHaveValue("asha-demo-1");
+    },
+  },
+  {
+    operation: "registerUser",
+    via: "registering by e-mail",
+    endpoint: "json_register.php",
+    signedOut: true,
+    // A registration the failed call may have carried out is not made twice: another address each time.
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Register Using Email", exact: true }).click();
+      const one = topScreen(page);
+      await fillIn(one.getByPlaceholder("Name"), "Zoë Roy");
+      await fillIn(one.getByPlaceholder("Email"), `zoe.roy.${registered++}@example.org`);
+      await fillIn(one.getByPlaceholder("Password"), "secret77");
+      await button(page, "Continue").click();
+      const lists = await page.evaluate(() => {
+        const gv = window.__palloway!.GlobalVariables as Record<string, string[]>;
+        return [
+          ["LookingFor", gv.lookingforList[0]],
+          ["Relationship", gv.relationshipList[0]],
+          ["Interested In", gv.interestedinList[0]],
+          ["Community", gv.communityList[0]],
+          ["Follower Of", gv.followerofList[0]],
+        ] as [string, string][];
+      });
+      for (const [label, option] of lists) {
+        await topScreen(page).locator(`ion-select[data-choice="${label}"]`).click();
+        await page.locator("ion-popover").last().getByText(option, { exact: true }).click();
+        await expect(page.locator("ion-popover")).toHaveCount(0);
+      }
+      await fillIn(topScreen(page).getByPlaceholder("e.g. London"), "Lagos");
+      await fillIn(topScreen(page).getByPlaceholder("e.g. Engineer"), "Nurse");
+    },
+    call: (page) => button(page, "Register").click(),
+    kept: async (page) => {
+      await expect(topScreen(page).getByPlaceholder("e.g. London")).toHaveValue("Lagos");
+      await expect(topScreen(page).getByPlaceholder("e.g. Engineer")).toHaveValue("Nurse");
+    },
   },
 ];
 
