@@ -30,6 +30,8 @@ interface Sweep {
   lineOnly?: boolean;
   /** Its reader takes any type for every key it reads: a wrong-type key is shown as usual, this way. */
   loose?: (page: Page) => Promise<void>;
+  /** A look-up made in the background: its failure leaves the screen as it is and tells nothing. */
+  quiet?: boolean;
   /** Swept on the login screen, signed out. */
   signedOut?: boolean;
   /** Typed input that must still be there after the failure. */
@@ -670,6 +672,33 @@ const OPERATIONS: Sweep[] = [
       await expect(topScreen(page).getByPlaceholder("e.g. Engineer")).toHaveValue("Nurse");
     },
   },
+  ...(
+    [
+      ["getAppConfig", "json_getappconfig.php"],
+      ["getCountriesList", "json_getCountryLovVals.php"],
+      ["getRegisterScreenLovVals", "json_getRegisterScreenLovValsNew.php"],
+    ] as const
+  ).map(
+    ([operation, endpoint]): Sweep => ({
+      operation,
+      via: "starting the app, signed out",
+      endpoint,
+      signedOut: true,
+      quiet: true,
+      call: async (page) => {
+        await page.goto("/");
+      },
+      after: (page) => expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 }),
+    }),
+  ),
+  {
+    operation: "getUserConfig",
+    via: "opening the own profile",
+    endpoint: "json_getUserConfignew.php",
+    quiet: true,
+    call: (p) => pushNamed(p, "profile_my_screen"),
+    after: (p) => expect(topScreen(p).getByText("This page could not be loaded.")).toHaveCount(0),
+  },
 ];
 
 /** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
@@ -742,6 +771,12 @@ async function sweepOne(page: Page, sweep: Sweep, fault: Fault): Promise<void> {
       await expect(loading(page)).toHaveCount(0);
       await sweep.loose(page);
       await expect(genericError(page)).toHaveCount(0);
+      return;
+    }
+    if (sweep.quiet) {
+      await sweep.after?.(page);
+      await expect(genericError(page)).toHaveCount(0);
+      await expect(loading(page)).toHaveCount(0);
       return;
     }
     if (!sweep.lineOnly) await closeGenericError(page);
