@@ -699,6 +699,15 @@ const OPERATIONS: Sweep[] = [
     call: (p) => pushNamed(p, "profile_my_screen"),
     after: (p) => expect(topScreen(p).getByText("This page could not be loaded.")).toHaveCount(0),
   },
+  {
+    operation: "loginOauthApi",
+    via: "signing in with a Google account",
+    endpoint: "json_login_oauthnew.php",
+    signedOut: true,
+    reach: (page) => topScreen(page).getByRole("button", { name: "Google" }).click(),
+    call: (page) => page.locator(".pw-outside-chooser").getByText("Nina Berg").click(),
+    after: (page) => expect(page.getByPlaceholder("Email")).toBeVisible(),
+  },
 ];
 
 /** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
