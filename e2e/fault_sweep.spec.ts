@@ -4,7 +4,7 @@
 // or the screen's own failed line), no progress dialog is left, nothing throws
 // on the page, and a form keeps what was typed.
 import { expect, type Page, test } from "./fixtures";
-import { fillIn, push, signIn, topScreen } from "./standin";
+import { DEMO_MEMBER, fillIn, push, signIn, topScreen } from "./standin";
 
 type Fault = "HTTP 500" | "time-out" | "bad JSON" | "wrong-type key" | "no network";
 const FAULTS: Fault[] = ["HTTP 500", "time-out", "bad JSON", "wrong-type key", "no network"];
@@ -30,6 +30,8 @@ interface Sweep {
   lineOnly?: boolean;
   /** Its reader takes any type for every key it reads: a wrong-type key is shown as usual, this way. */
   loose?: (page: Page) => Promise<void>;
+  /** A look-up made in the background: its failure leaves the screen as it is and tells nothing. */
+  quiet?: boolean;
   /** Swept on the login screen, signed out. */
   signedOut?: boolean;
   /** Typed input that must still be there after the failure. */
@@ -99,11 +101,28 @@ const TOMAS = "1012";
 const FRESH = ["1012", "1013", "1014", "1015", "1016"];
 let fresh = 0;
 let reported = 0;
+let registered = 0;
 
 async function openTomas(page: Page): Promise<void> {
   await pushNamed(page, "user_profile_detail_screen", { requestedId: TOMAS });
   await expect(topScreen(page).locator("ion-title")).toHaveText("Tomas Martin");
   await page.waitForLoadState("networkidle");
+}
+
+/** A small picture for the gallery to hand over. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4P4MBiBggFAAwjgZdQyDEwQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** How many photos the library showed when it was last opened. */
+let libraryCount = 0;
+
+/** The own photo library, from the home's photo counter. */
+async function openLibrary(page: Page): Promise<void> {
+  await page.locator('[data-route="profile_tabs"]').getByRole("button", { name: "Photos" }).click();
+  await expect(topScreen(page).getByRole("button", { name: "Photo menu" })).toBeVisible();
+  libraryCount = await topScreen(page).locator(".pw-library-dot").count();
 }
 
 const sendInterest = (page: Page) =>
@@ -510,6 +529,185 @@ const OPERATIONS: Sweep[] = [
       page.locator("ion-popover.pw-other-photos-menu ion-item", { hasText: "Report this content" }).click(),
     after: (page) => expect(topScreen(page).locator(".pw-other-photos-carousel")).toBeVisible(),
   },
+  {
+    operation: "checkInterestStatus",
+    via: "a member's View Contact",
+    endpoint: "json_showcontactdetails.php",
+    // Asked as the profile opens; told when the member asks to see the contact.
+    call: async (page) => {
+      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Ravi Haddad");
+      await topScreen(page).locator(".pw-member-view-contact").click();
+    },
+    after: (page) => expect(page.getByRole("dialog", { name: "Contact details" })).toHaveCount(0),
+  },
+  {
+    operation: "updateInterestStatus",
+    via: "answering a received interest",
+    endpoint: "json_Interestrecivedstatus.php",
+    reach: async (page) => {
+      await push(page, "interested_in_you_screen");
+      const card = topScreen(page)
+        .getByRole("tabpanel", { name: "Received" })
+        .locator(".pw-member-card", { hasText: "Ravi Haddad" });
+      // A timed-out answer may have been carried out: whichever answer the card offers.
+      await card.getByRole("button", { name: /^Interest (pending|accepted|declined)$/ }).click();
+      await expect(page.locator("ion-alert.pw-status-dialog:not(.overlay-hidden)")).toBeVisible();
+    },
+    call: (page) =>
+      page
+        .locator("ion-alert.pw-status-dialog:not(.overlay-hidden)")
+        .getByRole("button", { name: /^(Accept|Decline)$/ })
+        .first()
+        .click(),
+    after: (page) => expect(page.locator("ion-alert.pw-status-dialog:not(.overlay-hidden)")).toHaveCount(0),
+  },
+  {
+    operation: "addPhotoApi",
+    via: "the photo library's Add Image",
+    endpoint: "json_add_photo.php",
+    reach: openLibrary,
+    call: async (page) => {
+      const chooser = page.waitForEvent("filechooser");
+      await button(page, "Add Image").click();
+      await (await chooser).setFiles({ name: "beach.png", mimeType: "image/png", buffer: PNG });
+    },
+    after: (page) => expect(topScreen(page).locator(".pw-library-dot")).not.toHaveCount(0),
+  },
+  {
+    operation: "changeProfilePic",
+    via: "the photo library's menu",
+    endpoint: "json_Change_Profilepic.php",
+    reach: async (page) => {
+      await openLibrary(page);
+      await button(page, "Photo menu").click();
+    },
+    call: (page) => page.locator("ion-popover.pw-library-menu ion-item", { hasText: "Set as Profile Picture" }).click(),
+  },
+  {
+    operation: "deleteProfilePic",
+    via: "the photo library's menu",
+    endpoint: "json_add_photo.php",
+    reach: async (page) => {
+      await openLibrary(page);
+      await button(page, "Photo menu").click();
+    },
+    call: (page) => page.locator("ion-popover.pw-library-menu ion-item", { hasText: "Delete Image" }).click(),
+    // A photo whose deletion failed stays in the library.
+    after: (page) => expect(topScreen(page).locator(".pw-library-dot")).toHaveCount(libraryCount),
+  },
+  {
+    operation: "resetPassword",
+    via: "checking the code on the verification screen",
+    endpoint: "json_ResetPassword.php",
+    signedOut: true,
+    reach: async (page) => {
+      await push(page, "verificationcode_screen");
+      await fillIn(topScreen(page).getByLabel("Please Enter Verification Code"), "424242");
+    },
+    call: (page) => button(page, "Submit").click(),
+    kept: (page) => expect(topScreen(page).getByLabel("Please Enter Verification Code")).toHaveValue("424242"),
+  },
+  {
+    operation: "resetPassword",
+    via: "setting the new password",
+    endpoint: "json_ResetPassword.php",
+    signedOut: true,
+    reach: async (page) => {
+      await push(page, "forgot_password_screen");
+      await fillIn(topScreen(page).getByTestId("forgot-email").locator("input"), DEMO_MEMBER.email);
+      await topScreen(page).getByTestId("forgot-request").click();
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Verification");
+      const { code } = (await (
+        await page.request.get(`/standin/test/code?email=${encodeURIComponent(DEMO_MEMBER.email)}&kind=recovery`)
+      ).json()) as { code: string };
+      await fillIn(topScreen(page).getByLabel("Please Enter Verification Code"), code);
+      await button(page, "Submit").click();
+      await page.locator("ion-alert").getByRole("button", { name: "Ok" }).click();
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Reset Password");
+      await fillIn(topScreen(page).getByLabel("New Password"), "asha-demo-1");
+      await fillIn(topScreen(page).getByLabel("Verify Password"), "asha-demo-1");
+    },
+    call: (page) => button(page, "Submit").click(),
+    kept: async (page) => {
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Reset Password");
+      await expect(topScreen(page).getByLabel("New Password")).toHaveValue("asha-demo-1");
+      await expect(topScreen(page).getByLabel("Verify Password")).toHaveValue("asha-demo-1");
+    },
+  },
+  {
+    operation: "registerUser",
+    via: "registering by e-mail",
+    endpoint: "json_register.php",
+    signedOut: true,
+    // A registration the failed call may have carried out is not made twice: another address each time.
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Register Using Email", exact: true }).click();
+      const one = topScreen(page);
+      await fillIn(one.getByPlaceholder("Name"), "Zoë Roy");
+      await fillIn(one.getByPlaceholder("Email"), `zoe.roy.${registered++}@example.org`);
+      await fillIn(one.getByPlaceholder("Password"), "secret77");
+      await button(page, "Continue").click();
+      const lists = await page.evaluate(() => {
+        const gv = window.__palloway!.GlobalVariables as Record<string, string[]>;
+        return [
+          ["LookingFor", gv.lookingforList[0]],
+          ["Relationship", gv.relationshipList[0]],
+          ["Interested In", gv.interestedinList[0]],
+          ["Community", gv.communityList[0]],
+          ["Follower Of", gv.followerofList[0]],
+        ] as [string, string][];
+      });
+      for (const [label, option] of lists) {
+        await topScreen(page).locator(`ion-select[data-choice="${label}"]`).click();
+        await page.locator("ion-popover").last().getByText(option, { exact: true }).click();
+        await expect(page.locator("ion-popover")).toHaveCount(0);
+      }
+      await fillIn(topScreen(page).getByPlaceholder("e.g. London"), "Lagos");
+      await fillIn(topScreen(page).getByPlaceholder("e.g. Engineer"), "Nurse");
+    },
+    call: (page) => button(page, "Register").click(),
+    kept: async (page) => {
+      await expect(topScreen(page).getByPlaceholder("e.g. London")).toHaveValue("Lagos");
+      await expect(topScreen(page).getByPlaceholder("e.g. Engineer")).toHaveValue("Nurse");
+    },
+  },
+  ...(
+    [
+      ["getAppConfig", "json_getappconfig.php"],
+      ["getCountriesList", "json_getCountryLovVals.php"],
+      ["getRegisterScreenLovVals", "json_getRegisterScreenLovValsNew.php"],
+    ] as const
+  ).map(
+    ([operation, endpoint]): Sweep => ({
+      operation,
+      via: "starting the app, signed out",
+      endpoint,
+      signedOut: true,
+      quiet: true,
+      call: async (page) => {
+        await page.goto("/");
+      },
+      after: (page) => expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 }),
+    }),
+  ),
+  {
+    operation: "getUserConfig",
+    via: "opening the own profile",
+    endpoint: "json_getUserConfignew.php",
+    quiet: true,
+    call: (p) => pushNamed(p, "profile_my_screen"),
+    after: (p) => expect(topScreen(p).getByText("This page could not be loaded.")).toHaveCount(0),
+  },
+  {
+    operation: "loginOauthApi",
+    via: "signing in with a Google account",
+    endpoint: "json_login_oauthnew.php",
+    signedOut: true,
+    reach: (page) => topScreen(page).getByRole("button", { name: "Google" }).click(),
+    call: (page) => page.locator(".pw-outside-chooser").getByText("Nina Berg").click(),
+    after: (page) => expect(page.getByPlaceholder("Email")).toBeVisible(),
+  },
 ];
 
 /** Puts the fault on the endpoint for its next request; "no network" and the time-out are the browser's. */
@@ -582,6 +780,12 @@ async function sweepOne(page: Page, sweep: Sweep, fault: Fault): Promise<void> {
       await expect(loading(page)).toHaveCount(0);
       await sweep.loose(page);
       await expect(genericError(page)).toHaveCount(0);
+      return;
+    }
+    if (sweep.quiet) {
+      await sweep.after?.(page);
+      await expect(genericError(page)).toHaveCount(0);
+      await expect(loading(page)).toHaveCount(0);
       return;
     }
     if (!sweep.lineOnly) await closeGenericError(page);
