@@ -134,7 +134,10 @@ async function axeFindings(page: Page): Promise<string[]> {
 
 /** Waits for the screen's entrance and its first loads to settle. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState("networkidle");
+  // Loaded: no progress dialog and no spinner left on the screen (a map or a framed page
+  // may keep the network busy, so its idleness is no sign).
+  await expect(page.locator("ion-loading")).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.locator(".nav-page:not(.ion-page-hidden) ion-spinner")).toHaveCount(0, { timeout: 30_000 });
   await page.waitForFunction(
     () =>
       document.getAnimations().every((a) => {

@@ -183,7 +183,8 @@ test("the back key on the home asks before the app exits", async ({ page }) => {
   await back();
   const dialog = page.locator("ion-alert", { hasText: "Do you want to exit the App" });
   await expect(dialog).toContainText("Confirm");
-  await dialog.getByRole("button", { name: "No" }).click();
+  // By its text: the toolkit hides an overlay from the accessibility tree while another lies over it.
+  await dialog.locator("button", { hasText: /^No$/ }).click();
   await expect(dialog).toBeHidden();
   expect(await exited()).toBe(false);
 
