@@ -1,7 +1,7 @@
 // Outside text stays text: markup saved through the service (own profile, tags)
 // or sent in the service's lists and replies is shown as written and runs nothing.
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { refusedSignIn, signIn as signInAs } from "./standin";
+import { memberPost, refusedSignIn, signIn as signInAs } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
@@ -255,25 +255,6 @@ test("quotes, the share text and the feedback reply stay text", async ({ page })
 
 const RAVI = { id: "1002", name: "Ravi Haddad" };
 
-/** Posts one operation with the signed-in member's block, as a screen would. */
-async function operation(page: Page, endpoint: string, fields: Record<string, string>): Promise<Json> {
-  return page.evaluate(
-    async ({ url, fields }) => {
-      const g = window.__palloway!.GlobalVariables as Record<string, string>;
-      const body = new URLSearchParams({
-        output: "json",
-        securitycodenew: g.SECURITY_CODE ?? "",
-        userid: g.USER_ID ?? "",
-        username: g.USER_NAME ?? "",
-        user_session: g.USER_SESSION ?? "",
-        ...fields,
-      });
-      return (await (await fetch(url, { method: "POST", body })).json()) as Json;
-    },
-    { url: `${SERVICE}${endpoint}`, fields },
-  );
-}
-
 function pushScreen(page: Page, name: string, props: object): Promise<void> {
   return page.evaluate(
     ({ name, props }) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(name, props),
@@ -354,7 +335,7 @@ const PLACES: Place[] = [
         if (Array.isArray(json.event_details)) for (const e of json.event_details as Json[]) Object.assign(e, CREATOR);
       }),
     async open(page) {
-      const list = await operation(page, "json_EventMGM.php", { mode: "browse", eventsearchtype: "all", title: "" });
+      const list = await memberPost(page, "json_EventMGM.php", { mode: "browse", eventsearchtype: "all", title: "" });
       const id = String((list.Eventarr as Json[])[0]!.id);
       await pushScreen(page, "EventDetailsScreen", { eventId: id });
       const screen = page.locator(".nav-page:not(.ion-page-hidden)");
