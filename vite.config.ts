@@ -33,7 +33,7 @@ function deviceAdaptersOnly(): Plugin {
 /** The code the splash runs before its start-up loads: preloaded from index.html, all at once. */
 function splashCode(adapters: "local" | "device"): RegExp[] {
   return [
-    /\/src\/MyApp\.tsx$/,
+    /\/src\/(MyApp|app_start)\.tsx$/,
     /\/src\/screens\/SplashScreen\.tsx$/,
     new RegExp(`/src/platform/(firebaseapp|geolocation|deviceinfo|ipaddress)/${adapters}\\.ts$`),
   ];

@@ -1,21 +1,14 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { NavigatorHost } from "./components/navigator_host";
+import { INITIAL_ROUTE, initialRoute } from "./initial_route";
 import { navigator } from "./navigator";
-import { isTestBuild } from "./settings";
 import { dialogState, showOkAlert, subscribeDialogs } from "./shared/dialogs";
 import "./theme.css";
 
-const INITIAL_ROUTE = "splash_screen";
 const DialogHost = lazy(async () => {
   (await import("./ionic_setup")).ready();
   return import("./shared/dialog_host");
 });
-
-/** In test and demo builds a route can be opened by name from the address: ?open=<route>. */
-function initialRoute(): string {
-  if (!isTestBuild) return INITIAL_ROUTE;
-  return new URLSearchParams(window.location.search).get("open") ?? INITIAL_ROUTE;
-}
 
 /** Every screen but the splash uses Ionic: it is set up before the first of them shows. */
 function prepareScreen(route: string | undefined): Promise<void> | undefined {

@@ -1,40 +1,27 @@
-// Entry point: start the Firebase app, start OneSignal without waiting, show MyApp.
-// index.html has drawn the splash already; the first chunk stays small.
-import { createRoot } from "react-dom/client";
-import { deviceinfo } from "./platform/deviceinfo";
+// Entry point: start the Firebase app and, when the app opens with the splash, its start-up
+// loads; then show MyApp. index.html has drawn the splash already. This chunk holds no React
+// and no toolkit, so the loads begin while those are still arriving and being parsed.
+import { startAtLaunch } from "./flows/splash_loads";
+import { INITIAL_ROUTE, initialRoute } from "./initial_route";
 import { firebaseapp } from "./platform/firebaseapp";
-import { geolocation } from "./platform/geolocation";
-import { ipaddress } from "./platform/ipaddress";
-import { routeTable } from "./routes";
-import { OneSignalPushService } from "./services/onesignal_push_service";
 
-/**
- * The splash's code and the adapters of its start-up loads are fetched at once, side by
- * side, rather than each once the module before it has run.
- */
-function startSplashCode(): Promise<{ MyApp: () => React.JSX.Element }> {
-  const app = import("./MyApp");
-  void routeTable.splash_screen?.().catch(() => {});
-  for (const port of [geolocation, deviceinfo, ipaddress]) void port.ready().catch(() => {});
-  return app;
-}
+/** The most the app's own code waits for the start-up loads. */
+const LOADS_FIRST_MS = 300;
 
 async function main() {
-  const app = startSplashCode();
-  try {
-    await firebaseapp.initializeApp();
-  } catch (e) {
+  const firebase = firebaseapp.initializeApp().catch((e: unknown) => {
     // The app still shows; the Firebase-backed features report their own failures.
     console.warn("Firebase did not start:", e instanceof Error ? e.message : e);
+  });
+  if (initialRoute() === INITIAL_ROUTE) {
+    const launch = startAtLaunch(firebase);
+    // React's evaluation is one long task: it runs after the loads (the splash is on screen
+    // already), or after a while when they take long.
+    await Promise.race([launch.loads, new Promise((resolve) => setTimeout(resolve, LOADS_FIRST_MS))]);
   }
-  void new OneSignalPushService().initializeOneSignal();
-  // Spelt out, not `isTestBuild`, so that a production build leaves the hooks out.
-  // The hooks install beside the app; the tests wait for them.
-  if (import.meta.env.VITE_APP_MODE === "test" || import.meta.env.VITE_APP_MODE === "demo") {
-    void import("./testhooks").then((m) => m.install());
-  }
-  const { MyApp } = await app;
-  createRoot(document.getElementById("root")!).render(<MyApp />);
+  const app = import("./app_start");
+  await firebase;
+  (await app).startApp();
 }
 
 void main();

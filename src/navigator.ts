@@ -113,6 +113,10 @@ export const navigator = {
   setScreenPreparer(p: (route: string | undefined) => Promise<void> | undefined) {
     screenPreparer = p;
   },
+  /** Loads a route's screen code and runs the preparer for it, ahead of showing it. */
+  async prepare(name: string): Promise<void> {
+    await resolveRoute(name);
+  },
   /** Whether the route is one still to be built (pushing it does nothing). */
   isPending(name: string): boolean {
     return pendingRoutes.includes(name);

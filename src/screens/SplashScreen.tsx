@@ -2,15 +2,14 @@
 import { useEffect, useRef, useState } from "react";
 import { useBackHandler } from "../components/navigator_host";
 import { GlobalVariables } from "../constants";
+import { checkLocationPermission, runLoads, takeLaunchStart } from "../flows/splash_loads";
 import { navigator } from "../navigator";
 import { geolocation } from "../platform/geolocation";
 import type { LocationPermission } from "../platform/geolocation/port";
-import { routeTable } from "../routes";
 import * as location from "../services/location";
 import { PushNotificationService } from "../services/push_notification_service";
 import { settings } from "../settings";
-import { getAddressByLatLng, getDeviceInfo, getIpAddress, getPackageInfo } from "../shared/device";
-import { getCountryList, getRegisterScreenLovVals } from "../shared/lookups";
+import { getAddressByLatLng } from "../shared/device";
 
 export const TAGLINES = [
   settings.splashFirstTagline,
@@ -25,55 +24,44 @@ export const TAGLINES = [
 const TAGLINE_MS = 2000;
 const HAND_OVER_MS = 1000;
 
-/** One start-up load; a failure is passed over so the member still reaches the login screen. */
-async function step(load: () => Promise<unknown>): Promise<void> {
-  try {
-    await load();
-  } catch (e) {
-    if (import.meta.env.DEV) console.debug("start-up load failed:", e instanceof Error ? e.message : e);
-  }
-}
-
-/** The start-up loads, each awaited before the next; the geocoding is not waited for. */
-export async function callApi(): Promise<void> {
-  await step(getPackageInfo);
-  await step(getDeviceInfo);
-  await step(location.getCurrentLocation);
-  await step(getIpAddress);
-  await step(getCountryList);
-  await step(getRegisterScreenLovVals);
+/** The start-up loads, then the geocoding (not waited for) and the hand-over. */
+export async function callApi(loads: Promise<number | undefined> = runLoads()): Promise<void> {
+  const endedAt = (await loads) ?? performance.now();
   const p = location.currentPosition;
   if (p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude)) {
     void getAddressByLatLng(p.latitude, p.longitude).catch(() => {});
   }
-  checkConditionsIfUserIsClickOnPushOrNot();
+  checkConditionsIfUserIsClickOnPushOrNot(endedAt);
 }
 
 /**
- * Hands over to the login screen after a second, unless a tapped push opened
- * the app: then its handler navigates, and the splash moves on only when the
- * push opened nothing (another kind, or a profile it could not fetch).
+ * Hands over to the login screen a second after the loads ended, unless a tapped push
+ * opened the app: then its handler navigates, and the splash moves on (a second later)
+ * only when the push opened nothing (another kind, or a profile it could not fetch).
  */
-function checkConditionsIfUserIsClickOnPushOrNot(): void {
+function checkConditionsIfUserIsClickOnPushOrNot(loadsEndedAt: number): void {
   if (GlobalVariables.tapOnNotificationClick) {
     void import("../flows/push_open")
       .then((m) => m.openedPushSettled())
       .then((outcome) => {
         // Only while the splash is still what the member sees.
-        if (outcome === "nothing" && navigator.top?.name === "splash_screen") handOver();
+        if (outcome === "nothing" && navigator.top?.name === "splash_screen") handOver(performance.now());
       });
     return;
   }
-  handOver();
+  handOver(loadsEndedAt);
 }
 
-function handOver(): void {
-  // The login screen's code loads during the wait, so it is ready when the second is up.
-  void routeTable.login_screen?.().catch(() => {});
-  setTimeout(() => {
-    performance.mark("splash-handover");
-    void navigator.pushNamedAndRemoveAll("login_screen").catch(() => {});
-  }, HAND_OVER_MS);
+function handOver(from: number): void {
+  // The login screen's code and the toolkit load during the wait, so they are ready when the second is up.
+  void navigator.prepare("login_screen").catch(() => {});
+  setTimeout(
+    () => {
+      performance.mark("splash-handover");
+      void navigator.pushNamedAndRemoveAll("login_screen").catch(() => {});
+    },
+    Math.max(0, from + HAND_OVER_MS - performance.now()),
+  );
 }
 
 function RotatingLines() {
@@ -99,14 +87,23 @@ export default function SplashScreen() {
     if (started.current) return;
     started.current = true;
     document.getElementById("boot-splash")?.remove();
+    // At launch the entry module has begun the check (and the loads) already.
+    const launch = takeLaunchStart();
+    if (launch) {
+      void checkPermissionisAllowedOrNot(launch.permission, launch.loads);
+      return;
+    }
     void new PushNotificationService().initialise();
-    requestAnimationFrame(() => void checkPermissionisAllowedOrNot());
+    requestAnimationFrame(() => void checkPermissionisAllowedOrNot(checkLocationPermission()));
   }, []);
 
-  async function checkPermissionisAllowedOrNot() {
-    const status = await geolocation.checkPermission().catch((): LocationPermission => "notAsked");
+  async function checkPermissionisAllowedOrNot(
+    check: Promise<LocationPermission>,
+    loads?: Promise<number | undefined>,
+  ) {
+    const status = await check;
     setPermission(status);
-    if (status === "granted") void callApi();
+    if (status === "granted") void callApi(loads);
     else _determinePosition();
   }
 

@@ -4,7 +4,6 @@
 // Messages are shown and taps acted on only for the member signed in when the
 // message arrived; a change of member takes the notification away.
 import { GlobalVariables, notifySessionChanged, subscribeSession } from "../constants";
-import { openChatFromMessage } from "../flows/push_open";
 import { localnotify } from "../platform/localnotify";
 import type { LocalNotifyPort, NotificationChannel } from "../platform/localnotify/port";
 import { messaging } from "../platform/messaging";
@@ -54,7 +53,9 @@ export interface PushServiceDeps {
 const defaults: PushServiceDeps = {
   messaging,
   localnotify,
-  openChat: openChatFromMessage,
+  // The opener (and the screens it reaches) loads when a notice is first tapped, not at launch.
+  openChat: (fromuserid, stillWanted) =>
+    import("../flows/push_open").then((m) => m.openChatFromMessage(fromuserid, stillWanted)),
   refreshConfig: getUserConfigAPI,
 };
 

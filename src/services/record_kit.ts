@@ -1,7 +1,7 @@
 // Reply records declared as tables of (key, kind), read and written by one kit.
 // A key that is absent or null leaves its field absent (unless its kind gives a
 // default); a value of another JSON type fails the read with the key path.
-import { convertToInteger, convertToString } from "../shared/formats";
+import { convertToInteger, convertToString } from "../shared/conversions";
 import { ServiceError } from "./service_error";
 
 export type JsonObject = { [key: string]: unknown };

@@ -1,6 +1,8 @@
 // Date formats, the age group, default pictures and value conversions.
 import { format } from "date-fns";
 
+export { convertToInteger, convertToString } from "./conversions";
+
 interface ParsedDate {
   /** The moment the text names. */
   instant: Date;
@@ -108,18 +110,6 @@ export function assetImageAvatar(gender: string | null | undefined): string {
 
 export function assetImageThumb(gender: string | null | undefined): string {
   return isMale(gender) ? "images/default_male_thumb.png" : "images/default_female_thumb.png";
-}
-
-/** An integer becomes its decimal text; every other value is returned unchanged. */
-export function convertToString(value: unknown): unknown {
-  return typeof value === "number" && Number.isInteger(value) ? String(value) : value;
-}
-
-/** A text is parsed as a decimal integer (optional sign) and fails when it is none; other values pass unchanged. */
-export function convertToInteger(value: unknown): unknown {
-  if (typeof value !== "string") return value;
-  if (!/^[+-]?\d+$/.test(value)) throw new RangeError("Not an integer text");
-  return Number.parseInt(value, 10);
 }
 
 export function checkForNullPrintDash(value: string | null | undefined): string {
