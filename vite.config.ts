@@ -178,6 +178,46 @@ function ionicComponentsApart(): Plugin {
   };
 }
 
+const ICON = "virtual:ionicon/";
+
+/**
+ * Each icon of "ionicons/icons" becomes a module of its own, so a screen's chunk holds only
+ * the icons that screen draws instead of one chunk with every icon of the app.
+ */
+function iconsApart(): Plugin {
+  const require = createRequire(import.meta.url);
+  const file = require.resolve("ionicons/icons").replace(/index\.(c?js|d\.ts)$/, "index.mjs");
+  const icons = new Map<string, string>();
+  for (const m of readFileSync(file, "utf8").matchAll(/^export const (\w+) = ("(?:[^"\\]|\\.)*");?$/gm)) {
+    icons.set(m[1]!, m[2]!);
+  }
+  return {
+    name: "palloway:icons-apart",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source) {
+      return source.startsWith(ICON) && icons.has(source.slice(ICON.length)) ? `\0${source}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${ICON}`)) return null;
+      const name = id.slice(ICON.length + 1);
+      return `export const ${name} = ${icons.get(name)};`;
+    },
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id.split(sep).join("/")) || !code.includes("ionicons/icons")) return null;
+      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g, (all, list: string) => {
+        const specs = list
+          .split(",")
+          .map((spec) => spec.trim())
+          .filter((spec) => spec !== "");
+        if (!specs.every((spec) => icons.has(spec.split(/\s+as\s+/)[0]!))) return all;
+        return specs.map((spec) => `import { ${spec} } from "${ICON}${spec.split(/\s+as\s+/)[0]}";`).join("\n");
+      });
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, fileURLToPath(new URL(".", import.meta.url)), "VITE_");
   return {
@@ -185,6 +225,7 @@ export default defineConfig(({ mode }) => {
       react(),
       materialStylesOnly(),
       ionicComponentsApart(),
+      iconsApart(),
       preloadSplash(env.VITE_ADAPTERS === "local" ? "local" : "device"),
       ...(env.VITE_ADAPTERS === "local" ? [] : [deviceAdaptersOnly()]),
     ],
@@ -196,7 +237,7 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           // Ionic's per-component modules only define elements when asked; without this
           // every component of the library would ship in the first chunk.
-          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id),
+          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\/(ion-[^/]+|index)\.js$/.test(id),
         },
       },
     },

@@ -1,7 +1,7 @@
 // The OneSignal push service: started at launch without waiting for it. A push
 // that arrives only writes a debug line; one the member opens restores the
 // session and opens the screen its kind names.
-import { handleOpenedPush } from "../flows/push_open";
+import { GlobalVariables } from "../constants";
 import { onesignal } from "../platform/onesignal";
 import type { OneSignalNotification } from "../platform/onesignal/port";
 import { settings } from "../settings";
@@ -23,7 +23,9 @@ export class OneSignalPushService {
     onesignal.onNotificationReceived((n) => debug(`Received notification: \n${notificationText(n)}`));
     onesignal.onNotificationOpened((n) => {
       debug(`Opened notification: ${notificationText(n)}`);
-      void handleOpenedPush(n);
+      // Set before anything waits; the opener (and what it reaches) loads only now.
+      GlobalVariables.tapOnNotificationClick = true;
+      void import("../flows/push_open").then((m) => m.handleOpenedPush(n));
     });
   }
 }

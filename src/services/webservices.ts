@@ -1,18 +1,13 @@
 // The service's operations. Each is one row of the catalogue below; the
 // methods of `Webservices` are built from the rows.
-import { GlobalVariables } from "../constants";
-import * as statics from "../shared/app_statics";
 import { accountOperations } from "./catalogue_account";
 import { eventsOperations } from "./catalogue_events";
 import { groupsOperations } from "./catalogue_groups";
 import { infoOperations } from "./catalogue_info";
 import { interestsOperations } from "./catalogue_interests";
-import { type Block, coordinate, gv, type Operation } from "./catalogue_kit";
 import { lookupOperations } from "./catalogue_lookups";
 import { membersOperations } from "./catalogue_members";
-import * as location from "./location";
-import { ServiceError } from "./service_error";
-import { decimalText, type FormFields, type MultipartValue, mergeBlock, postForm, postMultipart } from "./transport";
+import { withMethods } from "./service_core";
 
 export const catalogue = {
   ...accountOperations,
@@ -24,98 +19,9 @@ export const catalogue = {
   ...infoOperations,
 };
 
-type Catalogue = typeof catalogue;
-type Methods = {
-  [K in keyof Catalogue]: Catalogue[K] extends Operation<infer A, infer R> ? (...args: A) => Promise<R> : never;
-};
-
-class WebservicesCore {
-  /** The common block: the eleven values nearly every request carries, read now. */
-  callExtraParameterWithoutUserId(): FormFields {
-    const position = location.currentPosition;
-    return new Map([
-      ["securitycodenew", GlobalVariables.SECURITY_CODE],
-      ["output", "json"],
-      ["interface", statics.interfacePhone === "IOS" ? "iPhone" : statics.interfacePhone],
-      ["appversion", statics.version],
-      ["device", statics.device],
-      ["buildversion", statics.buildNumber],
-      ["deviceid", statics.deviceID],
-      ["latitude", coordinate(position?.latitude)],
-      ["longitude", coordinate(position?.longitude)],
-      ["androiddevicetoken", gv("FIREBASE_TOKEN")],
-      ["siteframework", "Laravel"],
-    ]);
-  }
-
-  /** The identity block: the member's id, user name (twice) and session, then the common block. */
-  async callExtraParametersWithUserId(): Promise<FormFields> {
-    return new Map([
-      ["userid", gv("USER_ID")],
-      ["username", gv("USER_NAME")],
-      ["email", gv("USER_NAME")],
-      ["user_session", gv("USER_SESSION")],
-      ...this.callExtraParameterWithoutUserId(),
-    ]);
-  }
-
-  /** Posts the form to the endpoint file; resolves with the decoded reply. */
-  executeApi(endpoint: string, body: FormFields): Promise<unknown> {
-    return postForm(endpoint, body);
-  }
-
-  private async blockOf(block: Block): Promise<FormFields> {
-    switch (block) {
-      case "identity":
-        return this.callExtraParametersWithUserId();
-      case "common":
-        return this.callExtraParameterWithoutUserId();
-      case "code-only":
-        return new Map([["securitycodenew", GlobalVariables.SECURITY_CODE]]);
-      case "own-list":
-        return new Map();
-    }
-  }
-
-  /** Runs one catalogue row: builds its fields, posts them and reads the reply. */
-  async run<A extends unknown[], R>(row: Operation<A, R>, args: A): Promise<R> {
-    const merged = mergeBlock<MultipartValue>(
-      row.fields(...args).filter(([, v]) => v !== undefined),
-      await this.blockOf(row.block),
-      row.keepOwn,
-    );
-    for (const [k, v] of row.after?.(...args) ?? []) if (v !== undefined) merged.set(k, v);
-
-    let reply: unknown;
-    if (row.body === "multipart") {
-      reply = await postMultipart(row.file, merged, row.photo?.(...args));
-    } else {
-      const form: FormFields = new Map();
-      for (const [k, v] of merged) form.set(k, typeof v === "number" ? decimalText(v) : (v ?? ""));
-      reply = await this.executeApi(row.file, form);
-    }
-    if (row.reply === "object") return reply as R;
-    try {
-      return row.reply.fromJson(reply);
-    } catch (e) {
-      throw e instanceof ServiceError ? e.at(row.file) : e;
-    }
-  }
-}
-
-for (const [name, row] of Object.entries(catalogue)) {
-  Object.defineProperty(WebservicesCore.prototype, name, {
-    value(this: WebservicesCore, ...args: unknown[]) {
-      return this.run(row as Operation<unknown[], unknown>, args);
-    },
-    writable: true,
-    configurable: true,
-  });
-}
-
 /**
  * The service client: one method per catalogue row, plus the two blocks and
  * `executeApi`. An object holds no state between calls.
  */
-export type Webservices = WebservicesCore & Methods;
-export const Webservices = WebservicesCore as new () => Webservices;
+export const Webservices = withMethods(catalogue);
+export type Webservices = InstanceType<typeof Webservices>;

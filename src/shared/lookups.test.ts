@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const replies: Record<string, unknown> = {};
-vi.mock("../services/webservices", () => ({
-  Webservices: class {
+vi.mock("../services/lookup_service", () => ({
+  LookupService: class {
     getCountriesList = async () => replies.countries;
     getRegisterScreenLovVals = async () => replies.lov;
     getUserConfig = async () => replies.config;

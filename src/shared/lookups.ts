@@ -1,11 +1,11 @@
 // Lookup lists and the member's configuration, copied into GlobalVariables.
 import { GlobalVariables } from "../constants";
 import type { GetUserConfig } from "../models/get_user_config";
-import { Webservices } from "../services/webservices";
+import { LookupService } from "../services/lookup_service";
 
-let shared: Webservices | undefined;
-function webservices(): Webservices {
-  if (!shared) shared = new Webservices();
+let shared: LookupService | undefined;
+function webservices(): LookupService {
+  if (!shared) shared = new LookupService();
   return shared;
 }
 
