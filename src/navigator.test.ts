@@ -147,4 +147,49 @@ describe("navigator", () => {
     expect(await navigator.back()).toBe(false);
     expect(asked).toBe(1);
   });
+
+  describe("a screen built ahead", () => {
+    it("is taken by the clear to its route, the same entry; never on top before", async () => {
+      await navigator.start("splash_screen");
+      await navigator.prepare("login_screen");
+      const ahead = navigator.prepared!;
+      expect(navigator.routeNames()).toEqual(["splash_screen"]);
+      expect(navigator.isOnTop(ahead.key)).toBe(false);
+      await navigator.pushNamedAndRemoveAll("login_screen");
+      expect(navigator.top).toBe(ahead);
+      expect(navigator.prepared).toBeUndefined();
+    });
+
+    it("a clear asked while it is still being built waits for it rather than building it twice", async () => {
+      await navigator.start("splash_screen");
+      const building = navigator.prepare("login_screen");
+      const clear = navigator.pushNamedAndRemoveAll("login_screen");
+      await building;
+      const ahead = navigator.prepared;
+      await clear;
+      expect(ahead).toBeDefined();
+      expect(navigator.top).toBe(ahead);
+      expect(navigator.prepared).toBeUndefined();
+    });
+
+    it("goes when another navigation clears the stack first, or overtakes its building", async () => {
+      await navigator.start("splash_screen");
+      await navigator.prepare("login_screen");
+      const ahead = navigator.prepared!;
+      await navigator.pushNamedAndRemoveAll("profile_tabs");
+      expect(navigator.prepared).toBeUndefined();
+      expect(navigator.top).not.toBe(ahead);
+
+      const building = navigator.prepare("login_screen");
+      navigator.pushAndRemoveAll(() => null);
+      await building;
+      expect(navigator.prepared).toBeUndefined();
+      // With an argument the clear builds its own screen.
+      await navigator.prepare("login_screen");
+      const unused = navigator.prepared!;
+      await navigator.pushNamedAndRemoveAll("login_screen", { from: "push" });
+      expect(navigator.top).not.toBe(unused);
+      expect(navigator.prepared).toBeUndefined();
+    });
+  });
 });

@@ -25,6 +25,12 @@ type Listener = () => void;
 type BackHandler = () => boolean | Promise<boolean>;
 
 let entries: StackEntry[] = [];
+/** A screen built ahead, out of sight under the stack, until a clear to its route takes it. */
+let prepared: StackEntry | undefined;
+/** The preparing under way, which a clear to its route waits for rather than build the screen twice. */
+let preparing: { name: string; done: Promise<void> } | undefined;
+/** Counts the stack's changes: a preparing overtaken by one builds nothing. */
+let changes = 0;
 let nextKey = 1;
 const listeners = new Set<Listener>();
 const backHandlers = new Map<number, BackHandler>();
@@ -35,14 +41,24 @@ let errorReporter: (e: Error) => void = (e) => console.error(e);
 let screenPreparer: (route: string | undefined) => Promise<void> | undefined = () => undefined;
 
 function emit() {
+  changes++;
   for (const l of listeners) l();
+}
+
+/** Another navigation came first: the screen built ahead goes. */
+function dropPrepared() {
+  if (!prepared) return;
+  const gone = prepared;
+  prepared = undefined;
+  dropped([gone]);
 }
 
 async function resolveRoute(name: string): Promise<ComponentType<never>> {
   const load = routeTable[name];
   if (!load) throw new UnknownRouteError(name);
-  await screenPreparer(name);
-  return (await load()).default as ComponentType<never>;
+  // The screen's code and the preparer's work load side by side.
+  const [, screen] = await Promise.all([screenPreparer(name), load()]);
+  return screen.default as ComponentType<never>;
 }
 
 function makeEntry(component: ComponentType<never>, props: Record<string, unknown>, name?: string, argument?: unknown) {
@@ -98,6 +114,10 @@ export const navigator = {
   get top(): StackEntry | undefined {
     return entries[entries.length - 1];
   },
+  /** The screen built ahead of a clear to its route, if any (never part of the stack). */
+  get prepared(): StackEntry | undefined {
+    return prepared;
+  },
   routeNames(): (string | undefined)[] {
     return entries.map((e) => e.name);
   },
@@ -113,9 +133,26 @@ export const navigator = {
   setScreenPreparer(p: (route: string | undefined) => Promise<void> | undefined) {
     screenPreparer = p;
   },
-  /** Loads a route's screen code and runs the preparer for it, ahead of showing it. */
-  async prepare(name: string): Promise<void> {
-    await resolveRoute(name);
+  /**
+   * Loads a route's screen code, runs the preparer for it and builds the screen out of
+   * sight, so that a later clear to the route (with no argument) only has to show it.
+   * The screen is not on top meanwhile (`useIsOnTop` is false).
+   */
+  prepare(name: string): Promise<void> {
+    if (preparing?.name === name) return preparing.done;
+    const seen = changes;
+    const done = resolveRoute(name)
+      .then((component) => {
+        if (changes !== seen || prepared?.name === name) return;
+        dropPrepared();
+        prepared = makeEntry(component, {}, name).entry;
+        emit();
+      })
+      .finally(() => {
+        if (preparing?.done === done) preparing = undefined;
+      });
+    preparing = { name, done };
+    return done;
   },
   /** Whether the route is one still to be built (pushing it does nothing). */
   isPending(name: string): boolean {
@@ -154,8 +191,17 @@ export const navigator = {
   },
   /** Replaces every screen by the route (the stack then holds it alone). */
   async pushNamedAndRemoveAll(name: string, argument?: unknown): Promise<void> {
+    if (preparing?.name === name && argument === undefined) await preparing.done.catch(() => {});
     await named("clear", name, async (c) => {
-      const { entry } = makeEntry(c, {}, name, argument);
+      let entry: StackEntry;
+      if (prepared && prepared.name === name && argument === undefined) {
+        // The screen built ahead is the one shown: same instance, nothing built twice.
+        entry = prepared;
+        prepared = undefined;
+      } else {
+        entry = makeEntry(c, {}, name, argument).entry;
+        dropPrepared();
+      }
       const removed = entries;
       entries = [entry];
       dropped(removed);
@@ -165,6 +211,7 @@ export const navigator = {
   /** Replaces every screen by a built screen. */
   pushAndRemoveAll<P extends object>(component: ComponentType<P>, props: P = {} as P): void {
     const { entry } = makeEntry(component as ComponentType<never>, props as Record<string, unknown>);
+    dropPrepared();
     const removed = entries;
     entries = [entry];
     dropped(removed);
@@ -209,6 +256,7 @@ export const navigator = {
   },
   /** For tests: an empty stack. */
   reset() {
+    dropPrepared();
     dropped(entries);
     entries = [];
     placing.clear();

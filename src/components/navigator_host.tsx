@@ -39,27 +39,42 @@ export function useIsOnTop(): boolean {
   return useSyncExternalStore(subscribe, onTop, onTop);
 }
 
-/** Renders the stack: every screen stays mounted, only the top one shows. */
+const preparedSnapshot = () => navigator.prepared;
+
+function Page({ entry, className, route }: { entry: StackEntry; className: string; route?: string }) {
+  const Screen = entry.component as React.ComponentType<Record<string, unknown>>;
+  const hidden = route === undefined || className.includes("ion-page-hidden");
+  return (
+    <div
+      className={className}
+      aria-hidden={hidden ? true : undefined}
+      inert={route === undefined ? true : undefined}
+      data-route={route}
+    >
+      <EntryContext.Provider value={entry}>
+        <Screen {...entry.props} />
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Renders the stack: every screen stays mounted, only the top one shows. A screen built
+ * ahead lies under them, out of sight and out of reach, until the stack takes it (same
+ * key, so it is not built again).
+ */
 export function NavigatorHost() {
   const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return (
-    <>
-      {stack.map((entry, i) => {
-        const Screen = entry.component as React.ComponentType<Record<string, unknown>>;
-        const top = i === stack.length - 1;
-        return (
-          <div
-            key={entry.key}
-            className={top ? "ion-page nav-page" : "ion-page nav-page ion-page-hidden"}
-            aria-hidden={top ? undefined : true}
-            data-route={entry.name ?? ""}
-          >
-            <EntryContext.Provider value={entry}>
-              <Screen {...entry.props} />
-            </EntryContext.Provider>
-          </div>
-        );
-      })}
-    </>
-  );
+  const prepared = useSyncExternalStore(subscribe, preparedSnapshot, preparedSnapshot);
+  // One keyed list, so that the screen built ahead keeps its instance when the stack takes it.
+  const pages = stack.map((entry, i) => (
+    <Page
+      key={entry.key}
+      entry={entry}
+      className={i === stack.length - 1 ? "ion-page nav-page" : "ion-page nav-page ion-page-hidden"}
+      route={entry.name ?? ""}
+    />
+  ));
+  if (prepared) pages.push(<Page key={prepared.key} entry={prepared} className="ion-page nav-page nav-prepared" />);
+  return <>{pages}</>;
 }

@@ -5,6 +5,7 @@ import { eyeOffOutline, eyeOutline, lockClosedOutline, logoFacebook, logoGoogle,
 import { useEffect, useRef, useState } from "react";
 import { useFormFields } from "../components/form_fields";
 import { LightButton } from "../components/light_button";
+import { useIsOnTop } from "../components/navigator_host";
 import { PlainIcon } from "../components/plain_icon";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
@@ -135,13 +136,15 @@ export default function LoginScreen() {
     callApis();
   }
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen is created
+  // Built ahead during the splash's wait, the screen starts its work only once it shows.
+  const shown = useIsOnTop();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen first shows
   useEffect(() => {
-    if (opened.current) return;
+    if (!shown || opened.current) return;
     opened.current = true;
     performance.mark("login-ready");
     callJson();
-  }, []);
+  }, [shown]);
 
   function onLoginPressed(): void {
     const { email, password } = fields.current();

@@ -54,6 +54,7 @@ function checkConditionsIfUserIsClickOnPushOrNot(loadsEndedAt: number): void {
 
 function handOver(from: number): void {
   // The login screen's code and the toolkit load during the wait, so they are ready when the second is up.
+  // The login screen is built during the wait, under the splash, so that the second's end only shows it.
   void navigator.prepare("login_screen").catch(() => {});
   setTimeout(
     () => {
