@@ -14,6 +14,7 @@ import { onesignal } from "../platform/onesignal";
 import { holdProgress, showToast } from "../shared/dialogs";
 import { checkUserAgeGroup, getCurrentDateTime } from "../shared/formats";
 import { readObjectFromSP, saveObjectinSP, saveStringinSP } from "../shared/preferences";
+import { primeOwnProfile } from "./own_profile_load";
 
 let signingIn = false;
 
@@ -132,6 +133,7 @@ export async function saveUserData(): Promise<void> {
   const release = holdProgress();
   try {
     applySession(sessionFromStored(await readObjectFromSP("loginUserData")));
+    primeOwnProfile();
     await openMyProfile();
   } finally {
     release();
