@@ -14,7 +14,6 @@ import { onesignal } from "../platform/onesignal";
 import { holdProgress, showToast } from "../shared/dialogs";
 import { checkUserAgeGroup, getCurrentDateTime } from "../shared/formats";
 import { readObjectFromSP, saveObjectinSP, saveStringinSP } from "../shared/preferences";
-import { primeOwnProfile } from "./own_profile_load";
 
 let signingIn = false;
 
@@ -133,6 +132,8 @@ export async function saveUserData(): Promise<void> {
   const release = holdProgress();
   try {
     applySession(sessionFromStored(await readObjectFromSP("loginUserData")));
+    // The home's code (which holds this) is fetched while the login screen waits, not before it shows.
+    const { primeOwnProfile } = await import("./own_profile_load");
     primeOwnProfile();
     await openMyProfile();
   } finally {
