@@ -14,15 +14,22 @@ export function afterPaint(run: () => void): () => void {
   };
 }
 
-/** Runs `run` once the page is idle after the next paint (within `timeout` ms); returns a canceller. */
-export function whenIdle(run: () => void, timeout = 1000): () => void {
+/**
+ * Runs `run` once the page is idle, `settleMs` after the next paint (so that what the screen
+ * is still loading comes first) and at most `timeout` ms later; returns a canceller.
+ */
+export function whenIdle(run: () => void, settleMs = 0, timeout = 1000): () => void {
   let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = afterPaint(() => {
-    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout });
-    else run();
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout });
+      else run();
+    }, settleMs);
   });
   return () => {
     stop();
+    clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
@@ -35,15 +42,18 @@ export function settleAfterPaint<T>(value: Promise<T>): Promise<T> {
   );
 }
 
+/** What a screen has out of sight waits this long after its first paint, for the page's own loads. */
+const SETTLE_MS = 300;
+
 /**
- * False for the component's first paint; true from a task after it (`idle`: once the page
- * is idle). What it reveals is drawn as an interruptible update, in slices.
+ * False for the component's first paint; true from a task after it (`idle`: once the page has
+ * settled and is idle). What it reveals is drawn as an interruptible update, in slices.
  */
 export function usePainted(idle = false): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     const reveal = () => startTransition(() => setPainted(true));
-    return idle ? whenIdle(reveal) : afterPaint(reveal);
+    return idle ? whenIdle(reveal, SETTLE_MS) : afterPaint(reveal);
   }, [idle]);
   return painted;
 }

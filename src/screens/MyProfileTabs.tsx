@@ -40,6 +40,8 @@ export default function MyProfileTabs() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer and the exit question are built once the home is idle, or at once when asked for.
   const painted = usePainted(true);
+  // The profile page comes in the task after the title bar and tabs have been painted.
+  const framed = usePainted();
   const [drawerAsked, setDrawerAsked] = useState(false);
   const drawerBuilt = painted || drawerAsked;
   const pages = useRef<HTMLDivElement>(null);
@@ -120,7 +122,7 @@ export default function MyProfileTabs() {
       </IonHeader>
       <div className="pw-home-pages" ref={pages} onScroll={onSwipe}>
         <div className="pw-home-page" data-testid="home-page-profile">
-          <MyProfileScreen embedded />
+          {framed && <MyProfileScreen embedded />}
         </div>
         <div className="pw-home-page" data-testid="home-page-inbox">
           {inboxShown && (
