@@ -73,6 +73,11 @@ vi.mock("../navigator", () => ({
     }),
   },
 }));
+// The home's opening loads, started with the session as the sign-in filled it.
+vi.mock("./own_profile_load", async () => {
+  const { GlobalVariables: g } = await import("../constants");
+  return { primeOwnProfile: vi.fn(() => void calls.push(`prime:${g.USER_ID}/${g.USER_SESSION}`)) };
+});
 vi.mock("../shared/dialogs", () => ({
   showToast: (m: string) => calls.push(`toast:${m}`),
   holdProgress: () => () => {},
@@ -162,7 +167,7 @@ describe("the e-mail session start", () => {
     expect(GlobalVariables.USER_SESSION).toBe("row-token");
     expect(GlobalVariables.USER_NAME).toBe("asha@example.org");
     expect(GlobalVariables.ACCOUNT_ACTIVATION).toBe("1");
-    expect(calls).toContain("navigate:profile_tabs");
+    expect(calls.filter((c) => /^(prime|navigate):/.test(c))).toEqual(["prime:42/row-token", "navigate:profile_tabs"]);
     expect(storedAtNavigation).toBe(true);
   });
 
@@ -266,7 +271,10 @@ describe("the Google and Facebook session start", () => {
       if (kept.length) expect(prefs.get("googlelogin")).toBe("true");
       expect(secure.has("password")).toBe(false);
       expect(calls.filter((c) => c.startsWith("topic:") || c.startsWith("tags:"))).toEqual([]);
-      expect(calls).toContain("navigate:profile_tabs");
+      expect(calls.filter((c) => /^(prime|navigate):/.test(c))).toEqual([
+        "prime:42/row-token",
+        "navigate:profile_tabs",
+      ]);
       expect(GlobalVariables.USER_ID).toBe("42");
     },
   );

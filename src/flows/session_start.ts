@@ -132,6 +132,9 @@ export async function saveUserData(): Promise<void> {
   const release = holdProgress();
   try {
     applySession(sessionFromStored(await readObjectFromSP("loginUserData")));
+    // The home's code (which holds this) is fetched while the login screen waits, not before it shows.
+    const { primeOwnProfile } = await import("./own_profile_load");
+    primeOwnProfile();
     await openMyProfile();
   } finally {
     release();

@@ -16,6 +16,7 @@ import { readStringFromSP } from "../shared/preferences";
 import { getBackgroundDecoration, launchURL } from "../shared/presentation";
 import { isAccepted, tellRefusal } from "../shared/reply";
 import "./LoginScreen.css";
+import { prefetchHomeWhenIdle } from "../flows/home_prefetch";
 import { loginFieldsProblem } from "../flows/login_checks";
 import { OutsideSignIn } from "../flows/outside_signin";
 import { exclusiveSignIn, startEmailSession } from "../flows/session_start";
@@ -72,6 +73,7 @@ export default function LoginScreen() {
   if (!outside.current) outside.current = new OutsideSignIn(webservices.current);
 
   useEffect(() => () => outside.current?.close(), []);
+  useEffect(() => prefetchHomeWhenIdle(), []);
 
   async function loginWithEmailIdAndPassword(emailId: string, pass: string, automatic: boolean): Promise<void> {
     await exclusiveSignIn(async () => {

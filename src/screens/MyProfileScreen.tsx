@@ -3,12 +3,13 @@
 import { IonAlert, IonCard, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { settleAfterPaint, usePainted } from "../components/after_paint";
 import { ChipsSearchSection } from "../components/choice_chips";
 import { NetworkImage } from "../components/network_image";
 import { PlaylistButton } from "../components/playlist_button";
 import { GlobalVariables, notifySessionChanged } from "../constants";
 import { openUserProfileDetail, siteRoot } from "../flows/member_actions";
-import { loadOwnProfile } from "../flows/own_profile_load";
+import { loadOwnProfile, pictureAddress, takePrimedOwnProfile } from "../flows/own_profile_load";
 import { heightText } from "../flows/profile_height";
 import type { MyProfileModel, User } from "../models/my_profile_model";
 import { navigator } from "../navigator";
@@ -34,12 +35,6 @@ interface StripRow {
   thumb?: string;
   uAge?: string;
   gender?: string;
-}
-
-/** The picture of `path` on the host a record names. */
-export function pictureAddress(host: string | undefined, path: string | undefined): string | undefined {
-  if (!host || !path) return undefined;
-  return settings.pictureScheme + host + "/" + path;
 }
 
 function ratingPrompt(): RatingPrompt {
@@ -189,12 +184,7 @@ const d = checkForNullPrintDash;
 
 function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () => void }) {
   const { reply, user } = props;
-  const [passion, setPassion] = useState(passionSelectedTags);
-  const [activities, setActivities] = useState(activitiesSelectedTags);
-  const visitors = reply.profilevisitorsarr as StripRow[] | undefined;
-  const favouritedBy = reply.favouritedbyarr as StripRow[] | undefined;
-  const interests = reply.interestexpressedbyarr as StripRow[] | undefined;
-  const playlist = user.My_Fav_Playlist;
+  const below = usePainted();
 
   return (
     <div className="pw-profile">
@@ -241,6 +231,23 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
         />
       </div>
 
+      {below && <Below reply={reply} user={user} />}
+    </div>
+  );
+}
+
+/** The page below its first screenful, drawn in the task after the top has been painted. */
+function Below(props: { reply: MyProfileModel; user: User }) {
+  const { reply, user } = props;
+  const [passion, setPassion] = useState(passionSelectedTags);
+  const [activities, setActivities] = useState(activitiesSelectedTags);
+  const visitors = reply.profilevisitorsarr as StripRow[] | undefined;
+  const favouritedBy = reply.favouritedbyarr as StripRow[] | undefined;
+  const interests = reply.interestexpressedbyarr as StripRow[] | undefined;
+  const playlist = user.My_Fav_Playlist;
+
+  return (
+    <>
       <Heading title="Profile Visitors" onViewAll={() => openSearchUserResult("7", "received", "Profile viewed by")} />
       <Strip title="Profile Visitors" rows={visitors} onPick={(i) => openStripMember(visitors!, i, "7", "received")} />
       <Heading
@@ -330,7 +337,7 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
         <Row label="Email  ">{d(user.email)}</Row>
         <p className="pw-contact-note">Note: Email and Contact No only visible to members you accept.</p>
       </Card>
-    </div>
+    </>
   );
 }
 
@@ -355,9 +362,22 @@ function ChipsSection(props: {
 export default function MyProfileScreen(props: { embedded?: boolean }) {
   const webservices = useRef<Webservices>(undefined);
   if (!webservices.current) webservices.current = new Webservices();
-  const profile = useLoad(() => loadOwnProfile(webservices.current!), [], { check: false });
+  // A sign-in may have started the first load (and the configuration's) before this page drew.
+  const configAsked = useRef(false);
+  const profile = useLoad(
+    () => {
+      const primed = takePrimedOwnProfile();
+      if (primed) configAsked.current = true;
+      // Taken as the home first draws: the page fills in the task after that paint.
+      return primed ? settleAfterPaint(primed) : loadOwnProfile(webservices.current!);
+    },
+    [],
+    { check: false },
+  );
   const shown = profile.value;
   const [rateOpen, setRateOpen] = useState(false);
+  // The rating question's dialog is built once the page is idle.
+  const painted = usePainted(true);
   const live = useRef(true);
   const prompt = useRef<RatingPrompt>(undefined);
   if (!prompt.current) prompt.current = ratingPrompt();
@@ -399,7 +419,7 @@ export default function MyProfileScreen(props: { embedded?: boolean }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the page is created
   useEffect(() => {
     live.current = true;
-    void getUserConfigAPI().catch(() => {});
+    if (!configAsked.current) void getUserConfigAPI().catch(() => {});
     const frame = requestAnimationFrame(() => void checkRating());
     return () => {
       live.current = false;
@@ -416,18 +436,20 @@ export default function MyProfileScreen(props: { embedded?: boolean }) {
   const content = (
     <IonContent className="pw-profile-content">
       {body}
-      <IonAlert
-        isOpen={rateOpen}
-        header={RATING_DIALOG.title}
-        message={RATING_DIALOG.message}
-        backdropDismiss={false}
-        onDidDismiss={() => setRateOpen(false)}
-        buttons={[
-          { text: RATING_DIALOG.rate, handler: () => void prompt.current!.rate().catch(() => {}) },
-          { text: RATING_DIALOG.later, handler: () => void prompt.current!.later().catch(() => {}) },
-          { text: RATING_DIALOG.never, handler: () => void prompt.current!.stop().catch(() => {}) },
-        ]}
-      />
+      {(painted || rateOpen) && (
+        <IonAlert
+          isOpen={rateOpen}
+          header={RATING_DIALOG.title}
+          message={RATING_DIALOG.message}
+          backdropDismiss={false}
+          onDidDismiss={() => setRateOpen(false)}
+          buttons={[
+            { text: RATING_DIALOG.rate, handler: () => void prompt.current!.rate().catch(() => {}) },
+            { text: RATING_DIALOG.later, handler: () => void prompt.current!.later().catch(() => {}) },
+            { text: RATING_DIALOG.never, handler: () => void prompt.current!.stop().catch(() => {}) },
+          ]}
+        />
+      )}
     </IonContent>
   );
   return props.embedded ? content : <IonPage>{content}</IonPage>;
