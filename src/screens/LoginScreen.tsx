@@ -73,7 +73,6 @@ export default function LoginScreen() {
   if (!outside.current) outside.current = new OutsideSignIn(webservices.current);
 
   useEffect(() => () => outside.current?.close(), []);
-  useEffect(() => prefetchHomeWhenIdle(), []);
 
   async function loginWithEmailIdAndPassword(emailId: string, pass: string, automatic: boolean): Promise<void> {
     await exclusiveSignIn(async () => {
@@ -140,6 +139,7 @@ export default function LoginScreen() {
 
   // Built ahead during the splash's wait, the screen starts its work only once it shows.
   const shown = useIsOnTop();
+  useEffect(() => (shown ? prefetchHomeWhenIdle() : undefined), [shown]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen first shows
   useEffect(() => {
     if (!shown || opened.current) return;
