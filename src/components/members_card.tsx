@@ -265,10 +265,14 @@ function useCardWindow(grid: React.RefObject<HTMLDivElement | null>, count: numb
       frame ||= requestAnimationFrame(measure);
     };
     measure();
-    // Any scrolling box between the grid and the page may move it.
+    // Any scrolling box between the grid and the page may move it; a grid shown again
+    // (its screen back on top) or restyled is measured again too.
     document.addEventListener("scroll", soon, { capture: true, passive: true });
     window.addEventListener("resize", soon);
+    const resized = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(soon);
+    if (grid.current) resized?.observe(grid.current);
     return () => {
+      resized?.disconnect();
       cancelAnimationFrame(frame);
       document.removeEventListener("scroll", soon, { capture: true });
       window.removeEventListener("resize", soon);
