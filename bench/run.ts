@@ -216,6 +216,23 @@ interface Grid {
   cards: number;
 }
 
+/**
+ * With BENCH_GRID_DUMP set to a folder: a heap snapshot and the DOM counters at `name`, to see
+ * what the grid keeps (read the snapshot in DevTools, or sum it up with bench/heap_summary.ts).
+ */
+async function dumpHeap(cdp: CDPSession, name: string): Promise<void> {
+  const dir = process.env.BENCH_GRID_DUMP;
+  if (!dir) return;
+  const counters = await cdp.send("Memory.getDOMCounters");
+  console.log(`${name}: DOM counters`, counters);
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  writeFileSync(join(dir, `${name}.heapsnapshot`), chunks.join(""));
+}
+
 /** A member grid paged to 500 cards (the list served from the stand-in's own rows), scrolled top to bottom. */
 async function memberGrid(browser: Browser, base: string): Promise<Grid> {
   const context = await phone(browser, base);
@@ -246,7 +263,15 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
   const screen = page.locator(".nav-page:not(.ion-page-hidden)").last();
   const grid = screen.getByRole("tabpanel", { name: "Online" });
   const cards = grid.locator(".pw-member-card");
-  await cards.nth(19).waitFor();
+  // The grid keeps only the cards near the view: the list's length is the last card's place in it.
+  const listed = async () =>
+    Number(
+      (await cards
+        .last()
+        .getAttribute("aria-posinset")
+        .catch(() => null)) ?? 0,
+    );
+  await grid.locator('[role=feed][aria-busy=false] .pw-member-card[aria-posinset="1"]').waitFor({ timeout: 20_000 });
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll(".pw-member-card .pw-member-photo img")]
@@ -256,12 +281,13 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
     { timeout: 20_000 },
   );
   const heapFirst = await heapUsed(cdp);
+  await dumpHeap(cdp, "grid-first");
   const from = await page.evaluate(() => performance.now());
   // Paged by scrolling to the end, as a member does, until the list has all its cards.
-  for (let n = await cards.count(), stuck = 0; n < GRID_CARDS && stuck < 100; ) {
+  for (let n = await listed(), stuck = 0; n < GRID_CARDS && stuck < 100; ) {
     await grid.locator(".pw-members-end").scrollIntoViewIfNeeded();
     await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
-    const now = await cards.count();
+    const now = await listed();
     stuck = now > n ? 0 : stuck + 1;
     n = now;
   }
@@ -286,7 +312,8 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
   const probe = await page.evaluate(() => window.__bench);
   const to = await page.evaluate(() => performance.now());
   const heapLast = await heapUsed(cdp);
-  const count = await cards.count();
+  await dumpHeap(cdp, "grid-last");
+  const count = await listed();
   await context.close();
   return {
     longest: longestIn(probe.longTasks, from, to),
@@ -406,6 +433,19 @@ async function main(): Promise<void> {
       const l = await launch(page, rate);
       return { l, page, context };
     };
+
+    // BENCH_ONLY=grid measures the member grid alone (several runs back to back: BENCH_GRID_RUNS).
+    if (process.env.BENCH_ONLY === "grid") {
+      const runs = Number(process.env.BENCH_GRID_RUNS ?? 1);
+      for (let i = 0; i < runs; i++) {
+        const g = await memberGrid(browser, base);
+        console.log(
+          `grid run ${i}: ${g.cards} cards, longest task ${ms(g.longest)}, INP ${ms(g.inp)}, heap ${kb(g.heapFirst)} -> ${kb(g.heapLast)} (${(g.heapLast / g.heapFirst).toFixed(2)}×)`,
+        );
+      }
+      await browser.close();
+      return;
+    }
 
     // Warm-up: the server's caches and the browser's first start, thrown away.
     await staticPaint(browser, base, 1);

@@ -15,7 +15,6 @@ import {
 } from "ionicons/icons";
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { openChat } from "../flows/member_actions";
-import type { Users } from "../models/browse_users_list_model";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
@@ -25,7 +24,9 @@ import { PagedListEnd } from "../shared/load_view";
 import { PAGE_SIZE, usePagedList } from "../shared/paged_list";
 import { type BrowseQuery, browseQuery, fetchMembersPage } from "./members_query";
 import {
+  type CardRow,
   cardLine,
+  cardRow,
   chatArguments,
   contentAddress,
   interestState,
@@ -105,13 +106,13 @@ interface CardActions {
 
 interface CardProps {
   index: number;
-  row: Users;
+  row: CardRow;
   interestList: boolean;
   favourite: boolean;
   toggling: boolean;
   actions: CardActions;
-  /** Near the visible part of the grid: far cards keep their size and lines, without picture or controls. */
-  near: boolean;
+  /** The list's length once it has ended, -1 while more may come (the feed's set size). */
+  setSize: number;
 }
 
 // A card renders again only when its row or its star changes, so a long grid stays light.
@@ -120,17 +121,8 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
   const state = interestState(row.status);
   const tip = typeof row.tip === "string" ? row.tip : "";
   const className = p.interestList ? "pw-member-card pw-member-card-tall" : "pw-member-card";
-  if (!p.near) {
-    return (
-      <article className={className}>
-        <div className="pw-member-photo-space" />
-        <div className="pw-member-line">{cardLine(row)}</div>
-        <div className="pw-member-line pw-member-profession">{checkForNullPrintDash(row.profession)}</div>
-      </article>
-    );
-  }
   return (
-    <article className={className}>
+    <article className={className} aria-posinset={index + 1} aria-setsize={p.setSize}>
       <button
         type="button"
         className="pw-member-photo"
@@ -218,52 +210,75 @@ function startInterest(memberId: string): void {
   });
 }
 
-/** How far beyond the visible part of the grid cards are drawn in full, in pixels. */
+/** How far beyond the visible part of the grid cards are kept, in pixels. */
 const NEAR_PX = 1200;
+/** The grid's own top padding (the style sheet's). */
+const GRID_PADDING_TOP = 8;
+/** The window moves by whole steps of cards (a whole number of grid rows), so scrolling renders again only now and then. */
 const NEAR_STEP = 8;
+const COLUMNS = 2;
+/** A grid row's height with the gap under it, until the grid has been measured (as in the style sheet). */
+const ROW_PITCH = 308;
+const TALL_ROW_PITCH = 324;
+
+interface CardWindow {
+  /** The first card kept, a multiple of NEAR_STEP. */
+  from: number;
+  /** One past the last card kept (may lie past the rows). */
+  to: number;
+  /** A grid row's height with its gap, in pixels. */
+  pitch: number;
+}
 
 /**
- * The cards of `grid` near the visible area, as a range of indexes rounded out to whole
- * steps (so that scrolling renders again only now and then). Far cards keep their size,
- * so the grid's height and scrolling do not change; they drop their pictures (releasing
- * them) and controls.
+ * Which cards of `grid` are kept: those near the visible area. The rows before and after
+ * them are left out and stand as padding of the same height, so scrolling and paging see
+ * the grid they would see with every card, while the page holds a few dozen cards however
+ * long the list grows (their pictures are released as they go).
  */
-function useNearCards(grid: React.RefObject<HTMLDivElement | null>, count: number): [number, number] {
-  const [range, setRange] = useState<[number, number]>([0, 4 * NEAR_STEP]);
+function useCardWindow(grid: React.RefObject<HTMLDivElement | null>, count: number, pitch0: number): CardWindow {
+  const [win, setWin] = useState<CardWindow>({ from: 0, to: 4 * NEAR_STEP, pitch: pitch0 });
+  const latest = useRef(win);
+  latest.current = win;
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when a page adds cards
   useLayoutEffect(() => {
     let frame = 0;
     const measure = () => {
       frame = 0;
       const el = grid.current;
-      const cards = el?.children;
-      if (!el || !cards || cards.length === 0) return;
+      if (!el) return;
       const box = el.getBoundingClientRect();
+      // A hidden list (a screen under another) keeps its window for its return.
       if (box.height === 0) return;
-      const first = cards[0] as HTMLElement;
-      const next = cards[2] as HTMLElement | undefined;
-      const pitch = next ? next.offsetTop - first.offsetTop : first.offsetHeight + 8;
-      if (pitch <= 0) return;
+      const cards = el.children;
+      let { pitch } = latest.current;
+      const first = cards[0] as HTMLElement | undefined;
+      const below = cards[COLUMNS] as HTMLElement | undefined;
+      if (first && below && below.offsetTop > first.offsetTop) pitch = below.offsetTop - first.offsetTop;
       const top = Math.max(0, -box.top - NEAR_PX);
       const bottom = Math.max(0, -box.top + window.innerHeight + NEAR_PX);
-      const from = Math.floor((Math.floor(top / pitch) * 2) / NEAR_STEP) * NEAR_STEP;
-      const to = Math.ceil((Math.ceil(bottom / pitch) * 2) / NEAR_STEP) * NEAR_STEP;
-      setRange((r) => (r[0] === from && r[1] === to ? r : [from, to]));
+      const from = Math.floor((Math.floor(top / pitch) * COLUMNS) / NEAR_STEP) * NEAR_STEP;
+      const to = Math.ceil((Math.ceil(bottom / pitch) * COLUMNS) / NEAR_STEP) * NEAR_STEP;
+      setWin((w) => (w.from === from && w.to === to && w.pitch === pitch ? w : { from, to, pitch }));
     };
     const soon = () => {
       frame ||= requestAnimationFrame(measure);
     };
     measure();
-    // Any scrolling box between the grid and the page may move it.
+    // Any scrolling box between the grid and the page may move it; a grid shown again
+    // (its screen back on top) or restyled is measured again too.
     document.addEventListener("scroll", soon, { capture: true, passive: true });
     window.addEventListener("resize", soon);
+    const resized = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(soon);
+    if (grid.current) resized?.observe(grid.current);
     return () => {
+      resized?.disconnect();
       cancelAnimationFrame(frame);
       document.removeEventListener("scroll", soon, { capture: true });
       window.removeEventListener("resize", soon);
     };
   }, [grid, count]);
-  return range;
+  return win;
 }
 
 /** The list's query from the card's arguments: each filter "" unless given. */
@@ -278,7 +293,10 @@ export function MembersCard(props: MembersCardProps) {
   const interestList = isInterestList(profileSearch);
   const ws = useMemo(() => new Webservices(), []);
   const base = baseQuery(props);
-  const list = usePagedList((q: BrowseQuery, start: number) => fetchMembersPage(ws, q, start), { query: base });
+  const list = usePagedList(
+    async (q: BrowseQuery, start: number) => (await fetchMembersPage(ws, q, start)).map(cardRow),
+    { query: base },
+  );
   const edits = useMemo(() => new MemberRowEdits(() => ws), [ws]);
   useSyncExternalStore(
     useCallback((l: () => void) => edits.subscribe(l), [edits]),
@@ -287,12 +305,15 @@ export function MembersCard(props: MembersCardProps) {
   const [sex, setSex] = useState<string>();
   const [photos, setPhotos] = useState<string>();
   const [status, setStatus] = useState<string>();
-  const [dialogRow, setDialogRow] = useState<Users>();
+  const [dialogRow, setDialogRow] = useState<CardRow>();
   const { state } = list;
   const rows = state.rows;
 
   const gridBox = useRef<HTMLDivElement>(null);
-  const [nearFrom, nearTo] = useNearCards(gridBox, rows.length);
+  const win = useCardWindow(gridBox, rows.length, interestList ? TALL_ROW_PITCH : ROW_PITCH);
+  const from = Math.min(win.from, rows.length - (rows.length % COLUMNS));
+  const to = Math.min(win.to, rows.length);
+  const gridRows = (n: number) => Math.ceil(n / COLUMNS);
 
   // The end of the grid in view asks for the next page; watched again after each page.
   const end = useRef<HTMLDivElement>(null);
@@ -327,7 +348,7 @@ export function MembersCard(props: MembersCardProps) {
     });
   }
 
-  function onStatus(row: Users): void {
+  function onStatus(row: CardRow): void {
     if (type === "received") setDialogRow(row);
     else showToast(sentStatusText(edits.row(row).status));
   }
@@ -370,12 +391,22 @@ export function MembersCard(props: MembersCardProps) {
         </button>
       </div>
       <div className="pw-members-scroll">
-        <div className="pw-members-grid" ref={gridBox}>
-          {rows.map((raw, i) => {
+        <div
+          className="pw-members-grid"
+          ref={gridBox}
+          role="feed"
+          aria-busy={state.loading}
+          style={{
+            paddingTop: GRID_PADDING_TOP + gridRows(from) * win.pitch,
+            paddingBottom: (gridRows(rows.length) - gridRows(to)) * win.pitch,
+          }}
+        >
+          {rows.slice(from, to).map((raw, k) => {
+            const i = from + k;
             const row = edits.row(raw);
             return (
               <MemberCell
-                // biome-ignore lint/suspicious/noArrayIndexKey: pages only append; a member may come twice
+                // By place: pages only append, and a member may come twice.
                 key={`${i}-${row.userid ?? ""}`}
                 index={i}
                 row={row}
@@ -383,7 +414,7 @@ export function MembersCard(props: MembersCardProps) {
                 favourite={edits.isFavourite(row)}
                 toggling={edits.isToggling(row)}
                 actions={actions}
-                near={i >= nearFrom && i < nearTo}
+                setSize={state.ended ? rows.length : -1}
               />
             );
           })}

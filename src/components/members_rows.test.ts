@@ -6,8 +6,12 @@ import { dialogState, resetDialogs } from "../shared/dialogs";
 import {
   ACTIVATE_ACCOUNT_TEXT,
   cardLine,
+  cardRow,
+  chatArguments,
+  contentAddress,
   distanceDisplay,
   MemberRowEdits,
+  photoAddress,
   sentStatusText,
   statusChoices,
 } from "./members_rows";
@@ -151,5 +155,47 @@ describe("answering a received interest", () => {
     await edits.answerInterest(row, "1");
     expect(answers).toHaveLength(0);
     expect(dialogState().toast?.message).toBe(ACTIVATE_ACCOUNT_TEXT);
+  });
+});
+
+describe("the row a list keeps", () => {
+  const full = Users.fromJson({
+    distance: "12.345",
+    userid: "1002",
+    name: "Ravi Haddad",
+    uCity: "London",
+    thumb: "pictures/m2-thumb.png",
+    avatar: "pictures/m2.png",
+    last_online: "2024-05-01 10:00:00",
+    gender: "Male",
+    age: "31",
+    interesttype: "Coffee",
+    imagepath: "interests/coffee.png",
+    desc: "A long description the card never shows",
+    tip: "Say hello",
+    status: "2",
+    interestid: "7001",
+    fromuserid: "1002",
+    favusersfromuserid: "1001",
+    profession: "Chef",
+    contentsitename: "content.example",
+  });
+
+  it("shows and does on the card what the whole record would", () => {
+    const kept = cardRow(full);
+    expect(cardLine(kept)).toBe(cardLine(full));
+    expect(photoAddress(kept)).toBe(photoAddress(full));
+    expect(contentAddress(kept, kept.imagepath)).toBe(contentAddress(full, full.imagepath));
+    expect(chatArguments(kept)).toEqual(chatArguments(full));
+    expect([kept.profession, kept.tip, kept.status, kept.interestid, kept.fromuserid]).toEqual([
+      "Chef",
+      "Say hello",
+      "2",
+      "7001",
+      "1002",
+    ]);
+    GlobalVariables.USER_ID = "1001";
+    expect(new MemberRowEdits(() => ({}) as never).isFavourite(kept)).toBe(true);
+    expect("desc" in kept || "uCity" in kept || "last_online" in kept).toBe(false);
   });
 });

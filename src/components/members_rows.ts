@@ -3,7 +3,7 @@
 // interest. No view code here, so the rules can be tested on their own.
 import { GlobalVariables } from "../constants";
 import type { ChatArgs } from "../flows/member_actions";
-import { Users } from "../models/browse_users_list_model";
+import type { Users } from "../models/browse_users_list_model";
 import type { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runCall } from "../shared/call";
@@ -14,6 +14,51 @@ import { isAccepted } from "../shared/reply";
 export const ACTIVATE_ACCOUNT_TEXT = "You need to activate your account once from setting section!";
 export const FAVOURITE_FAILED_TEXT = "Something went wrong!!";
 export const ANSWER_FAILED_TEXT = "Something went wrong.";
+
+/** What a member list keeps of each row: the fields its cards show or act on. */
+export type CardRow = Pick<
+  Users,
+  | "userid"
+  | "name"
+  | "age"
+  | "gender"
+  | "distance"
+  | "profession"
+  | "avatar"
+  | "thumb"
+  | "contentsitename"
+  | "tip"
+  | "status"
+  | "imagepath"
+  | "interestid"
+  | "fromuserid"
+  | "favusersfromuserid"
+>;
+
+/**
+ * The row as a list keeps it. A long list holds hundreds of rows for as long as it is
+ * open, so the rest of the service's record (descriptions, places, times) is not kept.
+ * One shape for every row, so the engine stores them compactly.
+ */
+export function cardRow(row: Users): CardRow {
+  return {
+    userid: row.userid,
+    name: row.name,
+    age: row.age,
+    gender: row.gender,
+    distance: row.distance,
+    profession: row.profession,
+    avatar: row.avatar,
+    thumb: row.thumb,
+    contentsitename: row.contentsitename,
+    tip: row.tip,
+    status: row.status,
+    imagepath: row.imagepath,
+    interestid: row.interestid,
+    fromuserid: row.fromuserid,
+    favusersfromuserid: row.favusersfromuserid,
+  };
+}
 
 /** The interest list (code "8") shows the interest and its status instead of the favourite star. */
 export function isInterestList(profileSearch: string): boolean {
@@ -34,7 +79,7 @@ export function distanceDisplay(distance: string | undefined): string {
 }
 
 /** "name, age gender, distance" with "_ _ _" for what is missing. */
-export function cardLine(row: Users): string {
+export function cardLine(row: CardRow): string {
   const d = checkForNullPrintDash;
   return `${d(row.name)}, ${d(row.age)} ${d(row.gender)}, ${distanceDisplay(row.distance)}`;
 }
@@ -86,17 +131,17 @@ function serviceWebAddress(): string {
 }
 
 /** The card's photo; undefined without an avatar (the default picture stays). */
-export function photoAddress(row: Users): string | undefined {
+export function photoAddress(row: CardRow): string | undefined {
   return row.avatar ? `${serviceWebAddress()}/${row.avatar}` : undefined;
 }
 
 /** A picture on the content host the row names. */
-export function contentAddress(row: Users, path: unknown): string | undefined {
+export function contentAddress(row: CardRow, path: unknown): string | undefined {
   if (!row.contentsitename || typeof path !== "string" || path === "") return undefined;
   return `${settings.pictureScheme}${row.contentsitename}/${path}`;
 }
 
-export function chatArguments(row: Users): ChatArgs {
+export function chatArguments(row: CardRow): ChatArgs {
   return {
     peerId: row.userid ?? "",
     avatarUrl: `${settings.pictureScheme}${row.contentsitename ?? ""}/`,
@@ -184,15 +229,15 @@ export class MemberRowEdits extends FavouriteToggles<Pick<Webservices, "addtofav
   private readonly statuses = new Map<string, string>();
 
   /** The row with the accepted edits applied. */
-  row(row: Users): Users {
+  row(row: CardRow): CardRow {
     const fav = row.userid === undefined ? undefined : this.favourites.get(row.userid);
     const status = row.interestid === undefined ? undefined : this.statuses.get(row.interestid);
     if (fav === undefined && status === undefined) return row;
-    return new Users({
+    return {
       ...row,
       ...(fav !== undefined && { favusersfromuserid: fav }),
       ...(status !== undefined && { status }),
-    });
+    };
   }
 
   override clear(): void {
@@ -201,7 +246,7 @@ export class MemberRowEdits extends FavouriteToggles<Pick<Webservices, "addtofav
   }
 
   /** The star: favourite or unfavourite the row's member. */
-  toggleFavourite(row: Users): Promise<void> {
+  toggleFavourite(row: CardRow): Promise<void> {
     return this.toggle(row);
   }
 
@@ -209,7 +254,7 @@ export class MemberRowEdits extends FavouriteToggles<Pick<Webservices, "addtofav
    * Accepts ("1") or declines ("2") a received interest. The row's status changes
    * as soon as the service accepted the answer; the alert only tells it.
    */
-  async answerInterest(row: Users, status: "1" | "2"): Promise<void> {
+  async answerInterest(row: CardRow, status: "1" | "2"): Promise<void> {
     if (GlobalVariables.ACCOUNT_ACTIVATION === "0") {
       showToast(ACTIVATE_ACCOUNT_TEXT);
       return;
