@@ -43,6 +43,11 @@ async function listRequests(page: Page, since: number): Promise<Record<string, s
   return (await sent(page.request, since, LIST)).map((e: LoggedRequest) => fieldsOf(e));
 }
 
+/** The card at place `n` (from 1) of a list; the grid holds only the cards near the view. */
+function cardAt(list: Locator, n: number): Locator {
+  return list.locator(`.pw-member-card[aria-posinset="${n}"]`);
+}
+
 /** Scrolls a list to its end, so that it asks for the next page. */
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.locator(".pw-members-end").scrollIntoViewIfNeeded();
@@ -55,11 +60,13 @@ test("browse: Online first, pages of 20 past two pages, a tapped tab names the s
   await expect(screen.locator("ion-title")).toHaveText("Online");
   const online = tabPage(screen, "Online");
   const cards = online.locator(".pw-member-card");
-  await expect(cards).toHaveCount(20);
+  await expect(cardAt(online, 1)).toHaveAttribute("aria-setsize", "-1");
   await scrollToEnd(online);
-  await expect(cards).toHaveCount(40);
+  await expect(cardAt(online, 21)).toBeAttached();
   await scrollToEnd(online);
-  await expect(cards).toHaveCount(49);
+  await expect(cardAt(online, 41)).toBeAttached();
+  await expect(cards.last()).toHaveAttribute("aria-posinset", "49");
+  await expect(cards.last()).toHaveAttribute("aria-setsize", "49");
   const asked = (await listRequests(page, since)).filter((f) => f.profilesearch === "5");
   expect(asked.map((f) => [f.startidx, f.type, f.sex, f.photoprofiles])).toEqual([
     ["0", "", "", ""],
@@ -84,9 +91,9 @@ test("the filter row: a choice alone sends nothing; the search button sends it f
   await signIn(page, ASHA);
   const screen = await fromDrawer(page, "Browse Members");
   const online = tabPage(screen, "Online");
-  await expect(online.locator(".pw-member-card")).toHaveCount(20);
+  await expect(cardAt(online, 1)).toBeVisible();
   await scrollToEnd(online);
-  await expect(online.locator(".pw-member-card")).toHaveCount(40);
+  await expect(cardAt(online, 21)).toBeAttached();
   const since = await logSeq(page.request);
   await online.getByLabel("Gender").selectOption("Female");
   await online.getByLabel("Photos").selectOption("Photos Only");
