@@ -42,8 +42,12 @@ declare global {
 interface Resource {
   path: string;
   start: number;
+  end: number;
   initiator: string;
 }
+
+/** The splash's last start-up load: the one-second wait runs from its reply. */
+const LAST_STARTUP_LOAD = "json_getRegisterScreenLovValsNew.php";
 
 interface Launch {
   firstPaint: number;
@@ -121,15 +125,18 @@ async function staticPaint(browser: Browser, base: string, rate: number): Promis
   return t;
 }
 
-/** A launch in `page` up to the login screen being ready. */
-async function launch(page: Page, rate: number): Promise<Launch> {
+/**
+ * A launch in `page` up to the login screen being ready. Without `hooks` the test build's
+ * hooks stay out (as in a production build): their code counts in no figure.
+ */
+async function launch(page: Page, rate: number, hooks = false): Promise<Launch> {
   await page.addInitScript({ content: PROBE });
   if (rate > 1) {
     // Set on a page of the same origin first, so the throttled renderer is the one the app runs in.
     await page.goto("/bench-static.html");
     await throttle(page, rate);
   }
-  await page.goto("/", { waitUntil: "commit" });
+  await page.goto(hooks ? "/" : "/?nohooks", { waitUntil: "commit" });
   await page.waitForFunction(() => window.__bench?.loginReady > 0, undefined, { timeout: 30_000, polling: 50 });
   const firstPaint = await firstPaintOf(page);
   const r = await page.evaluate(() => ({
@@ -138,15 +145,19 @@ async function launch(page: Page, rate: number): Promise<Launch> {
     resources: performance.getEntriesByType("resource").map((e) => ({
       path: new URL(e.name).pathname,
       start: e.startTime,
+      end: (e as PerformanceResourceTiming).responseEnd,
       initiator: (e as PerformanceResourceTiming).initiatorType,
     })),
   }));
   const requests = r.resources.filter((e) => /^(fetch|xmlhttprequest)$/.test(e.initiator));
+  const lastLoadReply = requests.find((e) => e.path.endsWith(LAST_STARTUP_LOAD))?.end;
   return {
     firstPaint,
     splashAt: r.probe.splashAt,
     firstRequest: requests.length > 0 ? Math.min(...requests.map((e) => e.start)) : Number.NaN,
-    handOver: r.handOver,
+    // The wait's end as the member lives it: a second after the last load's reply, however
+    // late the app's own timer then runs.
+    handOver: lastLoadReply === undefined ? r.handOver : lastLoadReply + 1000,
     loginReady: r.probe.loginReady,
     longTasks: r.probe.longTasks,
     resources: r.resources,
@@ -327,7 +338,7 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
 async function chatMember(browser: Browser, base: string, who: Member): Promise<Page> {
   const context = await phone(browser, base);
   const page = await context.newPage();
-  await launch(page, 1);
+  await launch(page, 1, true);
   await signIn(page, who);
   await page.waitForFunction(
     async (id) => {
@@ -537,12 +548,8 @@ async function main(): Promise<void> {
       ms,
     );
     info("login ready after navigation", ms(median(pick(launches, (l) => l.loginReady))));
-    budget(
-      "CPU ×4: first start-up request",
-      pick(slow, (l) => l.firstRequest),
-      100,
-      ms,
-    );
+    // The first request's budget is a normal-speed one; slowed, it is shown only.
+    info("CPU ×4: first start-up request", ms(median(pick(slow, (l) => l.firstRequest))));
     budget(
       "CPU ×4: login ready after the wait",
       pick(slow, (l) => l.loginReady - l.handOver),

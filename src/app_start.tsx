@@ -7,8 +7,10 @@ export function startApp(): void {
   void new OneSignalPushService().initializeOneSignal();
   // Spelt out, not `isTestBuild`, so that a production build leaves the hooks out.
   // The hooks install beside the app; the tests wait for them.
+  // The bench's launches ask for none (?nohooks), to measure what a member's phone loads.
   if (import.meta.env.VITE_APP_MODE === "test" || import.meta.env.VITE_APP_MODE === "demo") {
-    void import("./testhooks").then((m) => m.install());
+    if (!new URLSearchParams(window.location.search).has("nohooks"))
+      void import("./testhooks").then((m) => m.install());
   }
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }

@@ -8,18 +8,28 @@ import { LightButton } from "../components/light_button";
 import { useIsOnTop } from "../components/navigator_host";
 import { PlainIcon } from "../components/plain_icon";
 import { navigator } from "../navigator";
-import { Webservices } from "../services/webservices";
+import { LookupService } from "../services/lookup_service";
 import { settings } from "../settings";
-import { runCall } from "../shared/call";
-import { holdProgress, showAlertDialogForShowInApp, showToast } from "../shared/dialogs";
+import { showAlertDialogForShowInApp, showToast } from "../shared/dialogs";
 import { readStringFromSP } from "../shared/preferences";
 import { getBackgroundDecoration, launchURL } from "../shared/presentation";
-import { isAccepted, tellRefusal } from "../shared/reply";
 import "./LoginScreen.css";
+import { whenIdle } from "../components/after_paint";
 import { prefetchHomeWhenIdle } from "../flows/home_prefetch";
 import { loginFieldsProblem } from "../flows/login_checks";
-import { OutsideSignIn } from "../flows/outside_signin";
-import { exclusiveSignIn, startEmailSession } from "../flows/session_start";
+import type { SignIns } from "../flows/login_sign_in";
+
+let signInCode: Promise<typeof import("../flows/login_sign_in")> | undefined;
+/** The sign-in code, fetched once. */
+function loadSignIn(): Promise<typeof import("../flows/login_sign_in")> {
+  signInCode ??= import("../flows/login_sign_in").catch((e: unknown) => {
+    // Fetched again at the next use.
+    signInCode = undefined;
+    throw e;
+  });
+  return signInCode;
+}
+
 import { TAGLINES } from "./SplashScreen";
 
 const TAGLINE_MS = 2000;
@@ -64,44 +74,40 @@ function ProviderButton(props: { icon: string; label: string; onClick: () => voi
 }
 
 export default function LoginScreen() {
-  const webservices = useRef<Webservices>(undefined);
-  if (!webservices.current) webservices.current = new Webservices();
   const fields = useFormFields({ email: "", password: "" });
   const [passwordHidden, setPasswordHidden] = useState(true);
   const opened = useRef(false);
-  const outside = useRef<OutsideSignIn>(undefined);
-  if (!outside.current) outside.current = new OutsideSignIn(webservices.current);
+  const parts = useRef<SignIns>(undefined);
+  const closed = useRef(false);
 
-  useEffect(() => () => outside.current?.close(), []);
+  useEffect(
+    () => () => {
+      closed.current = true;
+      parts.current?.outside.close();
+    },
+    [],
+  );
+
+  /** The sign-in code and this screen's clients of it, loaded on first use. */
+  async function signIn(): Promise<SignIns> {
+    const m = await loadSignIn();
+    if (!parts.current) {
+      parts.current = m.signIns();
+      if (closed.current) parts.current.outside.close();
+    }
+    return parts.current;
+  }
 
   async function loginWithEmailIdAndPassword(emailId: string, pass: string, automatic: boolean): Promise<void> {
-    await exclusiveSignIn(async () => {
-      const ws = webservices.current!;
-      // "Please wait..." from the request until the home has opened.
-      const release = holdProgress();
-      try {
-        const reply = await runCall(() => ws.loginApi(emailId, pass), { progress: false, reportFailure: false });
-        if (!reply) {
-          release();
-          if (!automatic) showAlertDialogForShowInApp();
-          return;
-        }
-        if (!isAccepted(reply)) {
-          release();
-          // A refusal is a toast; kept credentials refused without a word stay silent.
-          if (!automatic) tellRefusal(reply, { showMessage: showToast });
-          else if (reply.errstr) showToast(reply.errstr);
-          return;
-        }
-        await startEmailSession(reply, emailId, pass);
-      } catch (e) {
-        release();
-        if (import.meta.env.DEV) console.debug("session start:", e instanceof Error ? e.message : e);
-        if (!automatic) showAlertDialogForShowInApp();
-      } finally {
-        release();
-      }
-    });
+    let code: [typeof import("../flows/login_sign_in"), SignIns];
+    try {
+      code = await Promise.all([loadSignIn(), signIn()]);
+    } catch {
+      // The sign-in code could not be fetched: told as any failed sign-in is.
+      if (!automatic) showAlertDialogForShowInApp();
+      return;
+    }
+    await code[0].loginWithEmailIdAndPassword(code[1].webservices, emailId, pass, automatic);
   }
 
   async function getEmailIdPasswordFromSp(): Promise<void> {
@@ -117,12 +123,11 @@ export default function LoginScreen() {
       return;
     }
     // Both may be kept: each starts its own sign-in when its read completes.
-    const social = outside.current!;
     void readStringFromSP("googlelogin")
-      .then((marker) => (marker === "true" ? social.signInSilently() : undefined))
+      .then(async (marker) => (marker === "true" ? (await signIn()).outside.signInSilently() : undefined))
       .catch(() => {});
     void readStringFromSP("facebooklogin")
-      .then((token) => (token ? social.signInWithKeptToken(token) : undefined))
+      .then(async (token) => (token ? (await signIn()).outside.signInWithKeptToken(token) : undefined))
       .catch(() => {});
   }
 
@@ -131,15 +136,16 @@ export default function LoginScreen() {
   }
 
   function callJson(): void {
-    const ws = webservices.current!;
     // Nobody waits for it and nobody is told of a failure.
-    void ws.getAppConfig().catch(() => {});
+    void new LookupService().getAppConfig().catch(() => {});
     callApis();
   }
 
   // Built ahead during the splash's wait, the screen starts its work only once it shows.
   const shown = useIsOnTop();
   useEffect(() => (shown ? prefetchHomeWhenIdle() : undefined), [shown]);
+  // The sign-in code comes once the screen has shown and the page is idle.
+  useEffect(() => (shown ? whenIdle(() => void loadSignIn().catch(() => {})) : undefined), [shown]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen first shows
   useEffect(() => {
     if (!shown || opened.current) return;
@@ -217,12 +223,12 @@ export default function LoginScreen() {
               <ProviderButton
                 icon={logoGoogle}
                 label="Google"
-                onClick={() => void outside.current!._handleGoogleSignIn()}
+                onClick={() => void signIn().then((p) => p.outside._handleGoogleSignIn())}
               />
               <ProviderButton
                 icon={logoFacebook}
                 label="Facebook"
-                onClick={() => void outside.current!._handleFacebookSignIn()}
+                onClick={() => void signIn().then((p) => p.outside._handleFacebookSignIn())}
               />
             </div>
 
