@@ -30,21 +30,24 @@ function deviceAdaptersOnly(): Plugin {
   };
 }
 
-/** The code the splash runs before its start-up loads: preloaded from index.html, all at once. */
-function splashCode(adapters: "local" | "device"): RegExp[] {
-  return [
-    /\/src\/(MyApp|app_start)\.tsx$/,
-    /\/src\/screens\/SplashScreen\.tsx$/,
-    new RegExp(`/src/platform/(firebaseapp|geolocation|deviceinfo|ipaddress)/${adapters}\\.ts$`),
-  ];
+/** The adapters of the splash's start-up loads: preloaded from index.html, all at once. */
+function loadsCode(adapters: "local" | "device"): RegExp[] {
+  return [new RegExp(`/src/platform/(firebaseapp|geolocation|deviceinfo|ipaddress)/${adapters}\\.ts$`)];
 }
 
+/** The app's own code for the splash (React with it): asked for by the entry once the loads run. */
+const APP_CODE = [/\/src\/(MyApp|app_start)\.tsx$/, /\/src\/screens\/SplashScreen\.tsx$/];
+/** The login screen's code and the toolkit: asked for by the entry once the loads have ended. */
+const LOGIN_CODE = [/\/src\/ionic_setup\.ts$/, /\/src\/screens\/LoginScreen\.tsx$/];
+
 /**
- * index.html names the splash's chunks (and what they import) for preloading, so that
- * they arrive side by side instead of each after the module that imports it has run.
+ * index.html names the chunks of the splash's loads (and what they import) for preloading,
+ * so that they arrive side by side instead of each after the module that imports it has run;
+ * the app's chunks and the login screen's it lists in meta elements, for the entry to preload
+ * once the loads have begun and once they have ended (fetched earlier, they would hold the loads up).
  */
 function preloadSplash(adapters: "local" | "device"): Plugin {
-  const splashCodeIds = splashCode(adapters);
+  const loadsIds = loadsCode(adapters);
   return {
     name: "palloway:preload-splash",
     apply: "build",
@@ -57,20 +60,38 @@ function preloadSplash(adapters: "local" | "device"): Plugin {
         for (const out of Object.values(bundle)) if (out.type === "chunk") chunks.set(out.fileName, out);
         const entry = [...chunks.values()].find((c) => c.isEntry);
         const already = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
-        const wanted = new Set<string>();
-        const add = (file: string) => {
-          if (wanted.has(file) || already.has(file)) return;
-          wanted.add(file);
-          for (const dep of chunks.get(file)?.imports ?? []) add(dep);
+        const closure = (ids: RegExp[], skip: Set<string>): string[] => {
+          const wanted = new Set<string>();
+          const add = (file: string) => {
+            if (wanted.has(file) || already.has(file) || skip.has(file)) return;
+            wanted.add(file);
+            for (const dep of chunks.get(file)?.imports ?? []) add(dep);
+          };
+          for (const c of chunks.values()) {
+            if (c.facadeModuleId && ids.some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
+          }
+          return [...wanted];
         };
-        for (const c of chunks.values()) {
-          if (c.facadeModuleId && splashCodeIds.some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
-        }
-        return [...wanted].map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
-          injectTo: "head" as const,
-        }));
+        const loads = closure(loadsIds, new Set());
+        const app = closure(APP_CODE, new Set(loads));
+        const login = closure(LOGIN_CODE, new Set([...loads, ...app]));
+        return [
+          ...loads.map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+            injectTo: "head" as const,
+          })),
+          {
+            tag: "meta",
+            attrs: { name: "palloway-app-code", content: app.map((file) => `/${file}`).join(" ") },
+            injectTo: "head" as const,
+          },
+          {
+            tag: "meta",
+            attrs: { name: "palloway-login-code", content: login.map((file) => `/${file}`).join(" ") },
+            injectTo: "head" as const,
+          },
+        ];
       },
     },
   };

@@ -16,7 +16,7 @@ import {
 } from "@ionic/react";
 import { createOutline, fileTrayOutline, menu, peopleOutline, personOutline } from "ionicons/icons";
 import { lazy, Suspense, useRef, useState } from "react";
-import { afterPaint, usePainted } from "../components/after_paint";
+import { usePainted } from "../components/after_paint";
 import { MainDrawer } from "../components/main_drawer";
 import { useBackHandler } from "../components/navigator_host";
 import { Text } from "../components/text";
@@ -38,25 +38,13 @@ export default function MyProfileTabs() {
   const [selected, setSelected] = useState(0);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer and the exit question are built once the home is idle, or at once when asked for.
+  // The exit question is built once the home is idle, or at once when asked for.
   const painted = usePainted(true);
   // The profile page comes in the task after the title bar and tabs have been painted.
   const framed = usePainted();
-  const [drawerAsked, setDrawerAsked] = useState(false);
-  const drawerBuilt = painted || drawerAsked;
   const pages = useRef<HTMLDivElement>(null);
   const [inboxShown, setInboxShown] = useState(false);
   if (selected === 1 && !inboxShown) setInboxShown(true);
-
-  function openDrawer(): void {
-    if (drawerBuilt) {
-      setDrawerOpen(true);
-      return;
-    }
-    // Built closed first, so that it slides in as it always does.
-    setDrawerAsked(true);
-    afterPaint(() => setDrawerOpen(true));
-  }
 
   function showPage(index: number): void {
     setSelected(index);
@@ -93,7 +81,7 @@ export default function MyProfileTabs() {
       <IonHeader className="pw-home-header">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Menu" onClick={openDrawer}>
+            <IonButton aria-label="Menu" onClick={() => setDrawerOpen(true)}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
             </IonButton>
           </IonButtons>
@@ -133,7 +121,8 @@ export default function MyProfileTabs() {
         </div>
         <div className="pw-home-page" data-testid="home-page-interests" />
       </div>
-      {drawerBuilt && <MainDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      {/* Built with the home: built later, while a question shows, it left the question untappable. */}
+      <MainDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />
       {(painted || confirmOpen) && (
         <IonAlert
           isOpen={confirmOpen}
