@@ -366,7 +366,8 @@ export default function MyProfileScreen(props: { embedded?: boolean }) {
   const configAsked = useRef(false);
   const profile = useLoad(
     () => {
-      const primed = takePrimedOwnProfile();
+      // Only the home's own page takes it; the profile opened as a screen of its own loads itself.
+      const primed = props.embedded ? takePrimedOwnProfile() : undefined;
       if (primed) configAsked.current = true;
       // Taken as the home first draws: the page fills in the task after that paint.
       return primed ? settleAfterPaint(primed) : loadOwnProfile(webservices.current!);
