@@ -286,6 +286,8 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_EventMGM.php",
     reach: async (page) => {
       await pushScreen(page, "EventDetailsScreen", { eventId: "7001" });
+      // The menu holds its items once the event has loaded.
+      await expect(topScreen(page).getByText("Creator:", { exact: true })).toBeVisible();
       await choose(page, "Edit Event", "Event menu");
       const form = topScreen(page);
       await expect(form.locator("ion-title")).toHaveText("Add New Event");
@@ -320,6 +322,7 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_EventReport.php",
     reach: async (page) => {
       await pushScreen(page, "EventDetailsScreen", { eventId: "7003" });
+      await expect(topScreen(page).getByText("Creator:", { exact: true })).toBeVisible();
       await choose(page, "Report", "Event menu");
     },
     call: (page) => alertButton(page, "Do you want to report this event?", "Ok").click(),
