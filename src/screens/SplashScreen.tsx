@@ -7,6 +7,7 @@ import { navigator } from "../navigator";
 import { geolocation } from "../platform/geolocation";
 import type { LocationPermission } from "../platform/geolocation/port";
 import * as location from "../services/location";
+import { openedPushHeard } from "../services/onesignal_push_service";
 import { PushNotificationService } from "../services/push_notification_service";
 import { settings } from "../settings";
 import { getAddressByLatLng } from "../shared/device";
@@ -31,6 +32,9 @@ export async function callApi(loads: Promise<number | undefined> = runLoads()): 
   if (p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude)) {
     void getAddressByLatLng(p.latitude, p.longitude).catch(() => {});
   }
+  // The loads may have ended before the app started: a push opened to launch it is heard first.
+  await openedPushHeard();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   checkConditionsIfUserIsClickOnPushOrNot(endedAt);
 }
 

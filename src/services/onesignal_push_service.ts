@@ -15,8 +15,24 @@ export function notificationText(n: OneSignalNotification): string {
   return JSON.stringify(n).replaceAll("\\n", "\n");
 }
 
+let handlersSet: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once OneSignal's handlers are set (at once when it was not started), so that a
+ * push the member opened to launch the app has been heard before the splash asks.
+ */
+export function openedPushHeard(): Promise<void> {
+  return handlersSet;
+}
+
 export class OneSignalPushService {
-  async initializeOneSignal(): Promise<void> {
+  initializeOneSignal(): Promise<void> {
+    const run = this.start();
+    handlersSet = run.catch(() => {});
+    return run;
+  }
+
+  private async start(): Promise<void> {
     void onesignal.initialize(settings.oneSignalAppId).catch((e) => debug(`OneSignal: ${String(e)}`));
     // The permission's answer is not used, and its failure must not leave the pushes unheard.
     await onesignal.requestPermission(true).catch(() => false);
