@@ -114,6 +114,33 @@ function materialStylesOnly(): Plugin {
   };
 }
 
+/**
+ * Rewrites `import { a, b as c } from "<library>"` so that each name `apart` takes comes from
+ * a module of its own (`<prefix><name>`); the other names stay with the library.
+ */
+function importsApart(
+  code: string,
+  library: string,
+  prefix: string,
+  apart: (spec: string, name: string) => boolean,
+): string {
+  const from = library.replace(/[/.]/g, (c) => `\\${c}`);
+  const statement = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${from}["'];?`, "g");
+  return code.replace(statement, (all, list: string) => {
+    const kept: string[] = [];
+    const own: string[] = [];
+    for (const raw of list.split(",")) {
+      const spec = raw.trim();
+      if (spec === "") continue;
+      const name = spec.split(/\s+as\s+/)[0]!;
+      if (apart(spec, name)) own.push(`import { ${spec} } from "${prefix}${name}";`);
+      else kept.push(spec);
+    }
+    if (own.length === 0) return all;
+    return [...(kept.length > 0 ? [`import { ${kept.join(", ")} } from "${library}";`] : []), ...own].join("\n");
+  });
+}
+
 const PART = "virtual:ionic-part/";
 
 /**
@@ -179,21 +206,12 @@ function ionicComponentsApart(): Plugin {
         return { code: out, map: null };
       }
       if (!/\/src\/.*\.tsx?$/.test(file) || !code.includes("@ionic/react")) return null;
-      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["'];?/g, (all, list: string) => {
-        const kept: string[] = [];
-        const apart: string[] = [];
-        for (const raw of list.split(",")) {
-          const spec = raw.trim();
-          if (spec === "") continue;
-          const name = spec.split(/\s+as\s+/)[0]!;
-          if (!spec.startsWith("type ") && blocks.has(name)) apart.push(`import { ${spec} } from "${PART}${name}";`);
-          else kept.push(spec);
-        }
-        if (apart.length === 0) return all;
-        return [...(kept.length > 0 ? [`import { ${kept.join(", ")} } from "@ionic/react";`] : []), ...apart].join(
-          "\n",
-        );
-      });
+      const out = importsApart(
+        code,
+        "@ionic/react",
+        PART,
+        (spec, name) => !spec.startsWith("type ") && blocks.has(name),
+      );
       return out === code ? null : { code: out, map: null };
     },
   };
@@ -226,14 +244,7 @@ function iconsApart(): Plugin {
     },
     transform(code, id) {
       if (!/\/src\/.*\.tsx?$/.test(id.split(sep).join("/")) || !code.includes("ionicons/icons")) return null;
-      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g, (all, list: string) => {
-        const specs = list
-          .split(",")
-          .map((spec) => spec.trim())
-          .filter((spec) => spec !== "");
-        if (!specs.every((spec) => icons.has(spec.split(/\s+as\s+/)[0]!))) return all;
-        return specs.map((spec) => `import { ${spec} } from "${ICON}${spec.split(/\s+as\s+/)[0]}";`).join("\n");
-      });
+      const out = importsApart(code, "ionicons/icons", ICON, (_spec, name) => icons.has(name));
       return out === code ? null : { code: out, map: null };
     },
   };
