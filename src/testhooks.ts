@@ -33,6 +33,19 @@ declare global {
   }
 }
 
+/**
+ * The promises the hooks hand back (and the loads they wait on), held from here while they run:
+ * the test runner awaits them through a weak handle, and a pending one nothing else held was
+ * sometimes collected ("Resulting promise was garbage collected").
+ */
+const running = new Set<Promise<unknown>>();
+function held<T>(p: Promise<T>): Promise<T> {
+  running.add(p);
+  const drop = () => running.delete(p);
+  p.then(drop, drop);
+  return p;
+}
+
 export async function install(): Promise<void> {
   const [docstore, auth, messaging, preferences, securestore, location, netimage] = await Promise.all([
     import("./platform/docstore").then((m) => m.docstore),
@@ -63,15 +76,18 @@ export async function install(): Promise<void> {
         first = undefined;
         return t;
       };
-      return import("./firebasechat/chat_store").then((c) => c.sendMessage(m, undefined, clock));
+      return held(import("./firebasechat/chat_store").then((c) => c.sendMessage(m, undefined, clock)));
     },
     openChat: (args: ChatProps) => import("./screens/Chat").then((m) => navigator.push(m.default, args)),
-    pushScreen: async (name: string, props: object) => {
-      const load = routelessScreens[name];
-      if (!load) throw new Error(`no screen ${name}`);
-      const screen = (await load()).default as ComponentType<object>;
-      void navigator.push(screen, props);
-    },
-    logoutUser: () => import("./shared/logout").then((m) => m.logoutUser()),
+    pushScreen: (name: string, props: object) =>
+      held(
+        (async () => {
+          const load = routelessScreens[name];
+          if (!load) throw new Error(`no screen ${name}`);
+          const screen = (await held(load())).default as ComponentType<object>;
+          void navigator.push(screen, props);
+        })(),
+      ),
+    logoutUser: () => held(import("./shared/logout").then((m) => m.logoutUser())),
   };
 }
