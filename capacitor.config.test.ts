@@ -4,8 +4,10 @@ import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import config from "./capacitor.config";
 
 const read = (path: string) => readFileSync(join(import.meta.dirname, path), "utf8");
+const RES = "android/app/src/main/res";
 
 /** Runs the iOS version script on a package.json with `version`; its xcconfig, or its error. */
 function iosVersion(version: string, env: Record<string, string> = {}): { out?: string; error?: string } {
@@ -55,5 +57,30 @@ describe("the app's version", () => {
     const gradle = read("android/app/build.gradle");
     expect(gradle).toMatch(/^\s*versionCode appVersionCode$/m);
     expect(gradle).toMatch(/^\s*versionName appVersion$/m);
+  });
+});
+
+describe("the small notification icon", () => {
+  const local = config.plugins?.LocalNotifications as { smallIcon?: string; iconColor?: string } | undefined;
+
+  it("is a white-on-transparent drawable of the app, with the theme's orange as accent", () => {
+    expect(local?.iconColor).toBe("#FF9800");
+    const icon = read(`${RES}/drawable/${local?.smallIcon}.xml`);
+    const fills = [...icon.matchAll(/android:(fillColor|strokeColor)="([^"]+)"/g)].map((m) => m[2]);
+    expect(fills.length).toBeGreaterThan(0);
+    expect(new Set(fills)).toEqual(new Set(["#FFFFFFFF"]));
+    expect(icon).not.toContain("gradient");
+  });
+
+  it("is the pushes' icon too: Firebase's defaults in the manifest and OneSignal's by name", () => {
+    const manifest = read("android/app/src/main/AndroidManifest.xml");
+    const meta = (name: string) =>
+      new RegExp(`android:name="${name.replace(/\./g, "\\.")}"\\s+android:resource="([^"]+)"`).exec(manifest)?.[1];
+    expect(meta("com.google.firebase.messaging.default_notification_icon")).toBe(`@drawable/${local?.smallIcon}`);
+    const colour = meta("com.google.firebase.messaging.default_notification_color");
+    const values = read(`${RES}/values/notification.xml`);
+    expect(values).toContain(`<color name="${colour?.replace("@color/", "")}">${local?.iconColor}</color>`);
+    expect(values).toContain(`<drawable name="ic_stat_onesignal_default">@drawable/${local?.smallIcon}</drawable>`);
+    expect(values).toContain(`>FF${local?.iconColor?.slice(1)}</string>`);
   });
 });
