@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     SplashScreen: { launchShowDuration: 0 },
+    // The monochrome small icon in android/app/src/main/res/drawable (the pushes take the same one
+    // from the manifest), with the theme's orange as its accent.
+    LocalNotifications: { smallIcon: "ic_stat_palloway", iconColor: "#FF9800" },
     // Only the two sign-ins the app offers are bundled.
     SocialLogin: {
       providers: { google: true, facebook: true, apple: false, twitter: false },

@@ -68,6 +68,7 @@ export const settings = {
   graphUrl: address("VITE_GRAPH_URL", "https://graph.facebook.com/"),
   graphVersion: text("VITE_GRAPH_VERSION", "v2.12"),
   mapTilesUrl: text("VITE_MAP_TILES_URL"),
+  googleMapsApiKey: text("VITE_GOOGLE_MAPS_API_KEY"),
   googleWebClientId: text("VITE_GOOGLE_WEB_CLIENT_ID"),
   googleIosClientId: text("VITE_GOOGLE_IOS_CLIENT_ID"),
   facebookAppId: text("VITE_FACEBOOK_APP_ID"),

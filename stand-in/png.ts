@@ -82,6 +82,18 @@ const GLYPHS: Record<string, string> = {
   X: "101101010101101",
   Y: "101101010010010",
   Z: "111001010100111",
+  "0": "111101101101111",
+  "1": "010110010010111",
+  "2": "111001111100111",
+  "3": "111001111001111",
+  "4": "101101111001001",
+  "5": "111100111001111",
+  "6": "111100111101111",
+  "7": "111001001001001",
+  "8": "111101111101111",
+  "9": "111101111001111",
+  ".": "000000000000010",
+  "-": "000000111000000",
 };
 
 /** A square avatar: a coloured background with the initials drawn as blocks. */
@@ -108,5 +120,68 @@ export function avatarPng(initials: string, background: Rgb, size = 128): Buffer
     if (index >= letters.length || within >= glyphW) return background;
     const gx = Math.floor(within / cell);
     return GLYPHS[letters[index]][gy * 3 + gx] === "1" ? fg : background;
+  });
+}
+
+const TILE = 256;
+const PAPER: Rgb = [242, 239, 233];
+const FINE: Rgb = [221, 216, 207];
+const EDGE: Rgb = [150, 160, 175];
+const INK: Rgb = [70, 80, 95];
+
+/** The latitude of a tile row's top edge, in the web map's projection. */
+export function tileLatitude(y: number, z: number): number {
+  return (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / 2 ** z))) * 180) / Math.PI;
+}
+
+export function tileLongitude(x: number, z: number): number {
+  return (x / 2 ** z) * 360 - 180;
+}
+
+/** Degrees as map labels give them: "51.514N", "0.132W"; finer as the zoom grows. */
+export function degrees(value: number, positive: string, negative: string, z: number): string {
+  const places = z <= 4 ? 0 : z <= 8 ? 1 : z <= 12 ? 2 : 3;
+  const text = Math.abs(value).toFixed(places);
+  return `${text}${Number(text) === 0 ? "" : value > 0 ? positive : negative}`;
+}
+
+/**
+ * A map tile the stand-in serves in place of a street map: paper with a fine grid, the tile's edges
+ * as grid lines, and at its north-west corner that corner's latitude and longitude.
+ */
+export function tilePng(z: number, x: number, y: number): Buffer {
+  const px = new Uint8Array(TILE * TILE * 3);
+  const put = (i: number, j: number, c: Rgb) => {
+    if (i < 0 || j < 0 || i >= TILE || j >= TILE) return;
+    px.set(c, (j * TILE + i) * 3);
+  };
+  for (let j = 0; j < TILE; j++) {
+    for (let i = 0; i < TILE; i++) {
+      const edge = i < 2 || j < 2;
+      put(i, j, edge ? EDGE : i % 32 === 0 || j % 32 === 0 ? FINE : PAPER);
+    }
+  }
+  const write = (text: string, left: number, top: number, scale: number) => {
+    let at = left;
+    for (const ch of text) {
+      const glyph = GLYPHS[ch];
+      if (glyph) {
+        for (let gy = 0; gy < 5; gy++) {
+          for (let gx = 0; gx < 3; gx++) {
+            if (glyph[gy * 3 + gx] !== "1") continue;
+            for (let dy = 0; dy < scale; dy++) {
+              for (let dx = 0; dx < scale; dx++) put(at + gx * scale + dx, top + gy * scale + dy, INK);
+            }
+          }
+        }
+      }
+      at += 4 * scale;
+    }
+  };
+  write(degrees(tileLatitude(y, z), "N", "S", z), 6, 6, 2);
+  write(degrees(tileLongitude(x, z), "E", "W", z), 6, 20, 2);
+  return encodePng(TILE, TILE, (i, j) => {
+    const o = (j * TILE + i) * 3;
+    return [px[o]!, px[o + 1]!, px[o + 2]!];
   });
 }

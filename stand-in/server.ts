@@ -9,7 +9,7 @@ import { reverseGeocode } from "./geocode";
 import { serveGraph } from "./graph";
 import { OUTSIDE_LIST_PATH, serveOutsideList } from "./outside_list";
 import { servePage } from "./pages";
-import { encodePng } from "./png";
+import { tilePng } from "./png";
 import { attachRealtime } from "./realtime/socket";
 import { registerAll } from "./service";
 import { SERVICE_PREFIX, serveService } from "./service/http";
@@ -59,7 +59,18 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-let tile: Buffer | undefined;
+const tiles = new Map<string, Buffer>();
+
+/** The tiles drawn so far, the oldest dropped past a few hundred. */
+function cachedTile(key: string, draw: () => Buffer): Buffer {
+  let tile = tiles.get(key);
+  if (!tile) {
+    tile = draw();
+    tiles.set(key, tile);
+    if (tiles.size > 300) tiles.delete(tiles.keys().next().value!);
+  }
+  return tile;
+}
 
 /** The host of the printed address: localhost for the loopback or every interface. */
 function urlHost(host: string | undefined): string {
@@ -126,8 +137,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       return sendText(res, 404, "Not Found");
     }
     if (path.startsWith("/graph/")) return serveGraph(req, res, url);
-    if (/^\/tiles\/\d+\/\d+\/\d+\.png$/.test(path) && isRead) {
-      tile ??= encodePng(256, 256, () => [232, 236, 239]);
+    const tileAt = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(path);
+    if (tileAt && isRead) {
+      const [z, x, y] = tileAt.slice(1).map(Number) as [number, number, number];
+      if (z > 22 || x >= 2 ** z || y >= 2 ** z) return sendText(res, 404, "Not Found");
+      const tile = cachedTile(`${z}/${x}/${y}`, () => tilePng(z, x, y));
       res.writeHead(200, {
         "Content-Type": "image/png",
         "Content-Length": tile.length,
