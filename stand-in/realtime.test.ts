@@ -248,6 +248,33 @@ describe("messaging", () => {
   });
 });
 
+describe("push tokens", () => {
+  it("reach only the connection that registered the token, however another names it", async () => {
+    const owner = connect();
+    const m = createLocalMessaging(() => owner);
+    const token = await m.getToken();
+    const received: PushMessage[] = [];
+    m.onMessage((msg) => received.push(msg));
+
+    const thief = connect();
+    const stolen: unknown[] = [];
+    thief.on("push", (frame) => stolen.push(frame));
+    for (const args of [{ token }, { token, key: "guessed" }, { token, key: "" }]) {
+      await expect(thief.request("msg.bind", args)).rejects.toMatchObject({ code: "not-found" });
+    }
+    await expect(thief.request("msg.subscribe", { token, topic: "25-34" })).rejects.toMatchObject({
+      code: "failed-precondition",
+    });
+    const reply = await fetch(`${standIn.url}/standin/test/push`, {
+      method: "POST",
+      body: JSON.stringify({ token, title: "Only yours" }),
+    });
+    expect(await reply.json()).toEqual({ delivered: 1 });
+    await expect.poll(() => received.map((p) => p.title)).toEqual(["Only yours"]);
+    expect(stolen).toEqual([]);
+  });
+});
+
 describe("authentication", () => {
   it("answers in the provider's codes; an account made after user-not-found signs in", async () => {
     const c = connect();

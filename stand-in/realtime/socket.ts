@@ -140,8 +140,8 @@ const ops: Record<string, (c: Connection, a: Args) => unknown> = {
     if (c.uid !== undefined && c.uid === auth.uidOf(a.token)) c.uid = undefined;
     auth.signOut(a.token);
   },
-  "msg.token": (c) => ({ token: messaging.issueToken(c) }),
-  "msg.bind": (c, a) => messaging.bindToken(c, a.token),
+  "msg.token": (c) => messaging.issueToken(c),
+  "msg.bind": (c, a) => messaging.bindToken(c, a.token, a.key),
   "msg.subscribe": (c, a) => messaging.subscribe(c, a.token, a.topic),
   "msg.unsubscribe": (c, a) => messaging.unsubscribe(c, a.token, a.topic),
   "onesignal.sendTags": (c, a) => messaging.sendTags(c, a.token, a.tags),
