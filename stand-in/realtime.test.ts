@@ -19,11 +19,6 @@ function connect(): StandInClient {
   return c;
 }
 
-function docstore(): DocStorePort {
-  const c = connect();
-  return createLocalDocStore(() => c);
-}
-
 // The store's rules let only members in: each connection signs in for one, and
 // the tests write under the chat's paths of members 1001 and 1002.
 const CONV = "1001-1002";
@@ -203,7 +198,13 @@ describe("the socket client", () => {
     await expect(db.get(`${MESSAGES}/a`)).rejects.toMatchObject({ code: "unavailable" });
 
     const peer = await memberStore("1002");
-    await peer.set(`${MESSAGES}/a`, { idFrom: "1002", idTo: "1001", timestamp: "1700000000001", content: "a", type: 0 });
+    await peer.set(`${MESSAGES}/a`, {
+      idFrom: "1002",
+      idTo: "1001",
+      timestamp: "1700000000001",
+      content: "a",
+      type: 0,
+    });
     expect((await nextResult(seen, (d) => d.length === 1))[0].id).toBe("a");
     await fetch(`${standIn.url}/standin/test/push`, { method: "POST", body: JSON.stringify({ token, title: "Back" }) });
     await expect.poll(() => pushes.map((p) => p.title)).toEqual(["Back"]);

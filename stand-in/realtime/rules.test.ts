@@ -75,13 +75,18 @@ describe("the document store's rules", () => {
     const a = await member(A);
     const b = await member(B);
     const outsider = await member(C);
-    const sent = await sendMessage({ from: party(A), to: party(B), content: "hi", type: 0, interfacePhone: "Android" }, a);
+    const sent = await sendMessage(
+      { from: party(A), to: party(B), content: "hi", type: 0, interfacePhone: "Android" },
+      a,
+    );
     expect(sent.status).toBe("sent");
     expect((await b.get(summaryPath(AB))).data?.lastmessage).toBe("hi");
     await writeBlockFlag(B, A, true, b);
     await writeBlockFlag(A, B, true, a);
     await writeBlockFlag(A, B, false, a);
-    expect(await sendMessage({ from: party(B), to: party(A), content: "x", type: 0, interfacePhone: "Android" }, b)).toEqual({
+    expect(
+      await sendMessage({ from: party(B), to: party(A), content: "x", type: 0, interfacePhone: "Android" }, b),
+    ).toEqual({
       status: "refused",
       message: "User Already Blocked.",
     });

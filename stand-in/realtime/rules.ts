@@ -98,7 +98,9 @@ class Rules {
   }
 
   memberFields(memberId: string, d: DocData): boolean {
-    return hasOnly(d, MEMBER_FIELDS) && field(d, "id", "") === memberId && field(d, "firebaseId", "") === this.caller?.uid;
+    return (
+      hasOnly(d, MEMBER_FIELDS) && field(d, "id", "") === memberId && field(d, "firebaseId", "") === this.caller?.uid
+    );
   }
 
   /** The other member's entry of a flag as it stood; a flag without entries names its writer's block. */
@@ -187,7 +189,13 @@ export function checkRead(caller: Caller, path: string, lookup: Lookup): void {
 }
 
 /** A write: `after` is the document as it would stand, `before` as it stands now. */
-export function checkWrite(caller: Caller, w: Write, after: DocData, before: DocData | undefined, lookup: Lookup): void {
+export function checkWrite(
+  caller: Caller,
+  w: Write,
+  after: DocData,
+  before: DocData | undefined,
+  lookup: Lookup,
+): void {
   const access = before === undefined ? "create" : "update";
   if (!allows(caller, access, w.path, lookup, after, before)) {
     deny(caller.uid ? `${access} ${w.path}` : `signed out: ${w.path}`);

@@ -46,14 +46,16 @@ function memberDoc(id: string, firebaseId: string): Record<string, unknown> {
   return { id, name: `Member ${id}`, email: `m${id}@palloway.local`, firebaseId, timestamp: "2024-05-01 01:00:00" };
 }
 
-const message = (from: string, to: string, extra: Record<string, unknown> = {}) => () => ({
-  idFrom: from,
-  idTo: to,
-  timestamp: "1700000000002",
-  content: "hello",
-  type: 0,
-  ...extra,
-});
+const message =
+  (from: string, to: string, extra: Record<string, unknown> = {}) =>
+  () => ({
+    idFrom: from,
+    idTo: to,
+    timestamp: "1700000000002",
+    content: "hello",
+    type: 0,
+    ...extra,
+  });
 
 const summary = (from: string) => () => ({
   lastmessage: "hello",
