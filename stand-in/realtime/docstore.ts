@@ -2,6 +2,7 @@
 // version; optimistic transactions (commit only when every document read still
 // has the version it was read at); live queries ordered by one field with a limit.
 import { onReset } from "../state";
+import { seededChatDocuments } from "./chat_seed";
 import { Failure } from "./failure";
 import { type Caller, checkRead, checkWrite } from "./rules";
 
@@ -237,5 +238,7 @@ export function watch(query: WatchQuery, deliver: (docs: Snapshot[]) => void, ca
 
 onReset(() => {
   docs.clear();
+  const version = ++clock;
+  for (const [path, data] of seededChatDocuments(Date.now())) docs.set(path, { data, version });
   notify("all");
 });
