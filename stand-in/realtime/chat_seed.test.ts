@@ -34,7 +34,10 @@ describe("the seeded conversations", () => {
     const stored = new Map(docs.filter(([p]) => p.startsWith("userDetails/")));
     for (const [path, data] of docs) {
       const caller = { uid: seededUid(writerOf(path, data)) };
-      expect(allows(caller, "create", path, (p) => stored.get(p), data), path).toBe(true);
+      expect(
+        allows(caller, "create", path, (p) => stored.get(p), data),
+        path,
+      ).toBe(true);
     }
   });
 
@@ -46,7 +49,10 @@ describe("the seeded conversations", () => {
     const chloe = (await demoAccounts()).find((a) => a.email === "chloe.okafor@palloway.local")!;
     const user = await createLocalAuth(() => c).signInWithEmailAndPassword(chloe.email, chloe.password);
     expect(user.uid).toBe(seededUid("1005"));
-    const rows = await fetchInboxRows("1005", createLocalDocStore(() => c));
+    const rows = await fetchInboxRows(
+      "1005",
+      createLocalDocStore(() => c),
+    );
     expect(rows.map((r) => [r.userid, r.name, r.lastmessage])).toEqual([
       ["1006", "Kwame Karim", "Sounds lovely. What time do you start?"],
       ["1004", "Daniel Adeyemi", "Great, see you there then!"],
