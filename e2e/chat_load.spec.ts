@@ -113,7 +113,8 @@ test("two members sending 200 messages each at once, several in one millisecond,
   const thread = await storedThread(request);
   expect(thread).toHaveLength(400);
   expect(new Set(thread.map((m) => m.content)).size).toBe(400);
-  expect(new Set(thread.map((m) => m.timestamp)).size).toBe(400);
+  // Each under an id of its own; a timestamp is its sender's clock, so sends of one millisecond share it.
+  expect(new Set(thread.map((m) => m.id)).size).toBe(400);
   for (const who of [ASHA, RAVI]) {
     const own = thread.filter((m) => m.idFrom === who.id);
     expect(own).toHaveLength(200);

@@ -1,19 +1,13 @@
 // The document store between two browsers: a write in one reaches the watched
-// query of the other, live, through the stand-in.
+// query of the other, live, through the stand-in. The store's rules let only
+// the conversation's two members in, so both browsers sign in as them.
 
 import type { DocSnapshot, DocStorePort } from "../src/platform/docstore/port";
-import { type Browser, expect, type Page, test } from "./fixtures";
+import { ASHA, chatMember, RAVI } from "./chat_members";
+import { expect, type Page, test } from "./fixtures";
 import { resetStandIn } from "./standin";
 
-const CHAT = "notes/1001-1002/1001-1002";
-
-async function openApp(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await page.goto("/");
-  await page.waitForFunction(() => window.__palloway?.docstore !== undefined);
-  return page;
-}
+const CHAT = "messages/1001-1002/1001-1002";
 
 /** Starts the watched query in the page; its results collect in window.__seen. */
 async function watch(page: Page): Promise<void> {
@@ -51,8 +45,8 @@ test("a message written in one browser reaches the query watched in the other", 
   request,
 }) => {
   await resetStandIn(request);
-  const reader = await openApp(browser, baseURL);
-  const writer = await openApp(browser, baseURL);
+  const reader = await chatMember(browser, baseURL, ASHA);
+  const writer = await chatMember(browser, baseURL, RAVI);
 
   await send(writer, "1700000000001", "Hello Asha");
   await watch(reader);

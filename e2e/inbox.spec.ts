@@ -90,7 +90,7 @@ test("inbox: nothing yet, then the conversations newest first, each showing the 
   await expect(cards(page).nth(0)).toHaveAttribute("data-userid", TOMAS.id);
   await expect(cards(page).nth(0)).toContainText("Tomas");
   await expect(cards(page).nth(0)).toContainText("See you at the jazz night");
-  await expect(cards(page).nth(0)).toContainText("02 May 24:05");
+  await expect(cards(page).nth(0)).toContainText("02 May 00:05");
   await expect(cards(page).nth(1)).toHaveAttribute("data-userid", RAVI.id);
   await expect(cards(page).nth(1)).toContainText(payload("ravi says"));
   await expect(cards(page).nth(1)).toContainText(payload("Ravi name", 1));

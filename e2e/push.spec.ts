@@ -96,6 +96,10 @@ test("a tapped push of each kind opens its screen; another kind opens nothing", 
   await expect.poll(async () => (await sent(request, since, "json_getUserConfignew.php")).length).toBe(1);
   expect(await sent(request, since, "json_show_user_details_new.php")).toEqual([]);
   expect(await stackProps(page)).toEqual([chatWithMaria(PICTURES)]);
+
+  // A picture base that is no web address gives way to the service's own.
+  await oneSignal(request, token, { notification: "message", fromuserid: MARIA.id, url: "javascript:alert(1)//" });
+  await expect.poll(() => stackProps(page)).toEqual([chatWithMaria(/\/iPhonenew\/$/)]);
 });
 
 test("a cloud message in the foreground shows in the tray, either platform's shape, and its tap opens the chat", async ({

@@ -20,6 +20,8 @@ export function parseFault(body: unknown): Fault {
   if (typeof body !== "object" || body === null) throw new Error("fault: a JSON object is needed");
   const b = body as Record<string, unknown>;
   if (typeof b.endpoint !== "string" || b.endpoint === "") throw new Error("fault: endpoint is needed");
+  if (!/^json_[A-Za-z0-9_]+\.php$/.test(b.endpoint))
+    throw new Error("fault: endpoint is an endpoint file (json_*.php)");
   const kinds: FaultKind[] = ["status", "delay", "badjson", "wrongtype"];
   if (!kinds.includes(b.kind as FaultKind)) throw new Error(`fault: kind is one of ${kinds.join(", ")}`);
   const kind = b.kind as FaultKind;
@@ -42,11 +44,14 @@ export function parseFault(body: unknown): Fault {
   return fault;
 }
 
-const OBJECT_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+/** A name every object already answers to (`constructor`, `toString`, `__proto__`, ...). */
+function isObjectName(part: string): boolean {
+  return part === "prototype" || Object.hasOwn(Object.prototype, part);
+}
 
 /** Reply keys and list indexes joined by "."; never a key that reaches an object's prototype. */
 function isPlainKeyPath(path: string): boolean {
-  return path.split(".").every((part) => /^[A-Za-z0-9_]+$/.test(part) && !OBJECT_KEYS.has(part));
+  return path.split(".").every((part) => /^[A-Za-z0-9_]+$/.test(part) && !isObjectName(part));
 }
 
 export function setFault(f: Fault): void {

@@ -2,17 +2,19 @@
 import type { ServerResponse } from "node:http";
 import { encodePng } from "./png";
 
-const PAGES: Record<string, string> = {
-  privacy: "Privacy Policy",
-  terms: "Terms of Use",
-  community: "Community Site",
-  blog: "Our Blog",
-  maker: "About the Makers",
-  apps: "Our Apps",
-  grouptips: "Group Tips",
-  offers: "Offers",
-  videos: "Videos",
-};
+const PAGES = new Map<string, string>(
+  Object.entries({
+    privacy: "Privacy Policy",
+    terms: "Terms of Use",
+    community: "Community Site",
+    blog: "Our Blog",
+    maker: "About the Makers",
+    apps: "Our Apps",
+    grouptips: "Group Tips",
+    offers: "Offers",
+    videos: "Videos",
+  }),
+);
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -39,7 +41,7 @@ export function servePage(res: ServerResponse, name: string, query: URLSearchPar
     res.end(png);
     return true;
   }
-  const title = PAGES[name];
+  const title = PAGES.get(name);
   if (!title) return false;
   const search = query.get("search_query");
   const extra = [...query.entries()].filter(([k]) => k !== "search_query");

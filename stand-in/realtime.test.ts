@@ -19,10 +19,26 @@ function connect(): StandInClient {
   return c;
 }
 
-function docstore(): DocStorePort {
+// The store's rules let only members in: each connection signs in for one, and
+// the tests write under the chat's paths of members 1001 and 1002.
+const CONV = "1001-1002";
+const SUMMARY = `lastMessages/${CONV}/${CONV}/updateLastMessage`;
+const MESSAGES = `messages/${CONV}/${CONV}`;
+
+/** A connection signed in as `memberId`, whose member document names its account; a second one signs in again. */
+async function memberStore(memberId: string): Promise<DocStorePort> {
   const c = connect();
-  return createLocalDocStore(() => c);
+  const auth = createLocalAuth(() => c);
+  const email = `m${memberId}@palloway.local`;
+  const db = createLocalDocStore(() => c);
+  const user = await auth.createUserWithEmailAndPassword(email, "secret-1").catch(() => undefined);
+  if (user) await db.set(`userDetails/${memberId}`, { id: memberId, firebaseId: user.uid });
+  else await auth.signInWithEmailAndPassword(email, "secret-1");
+  return db;
 }
+
+/** A summary whose `unreadcount` serves as a counter. */
+const counter = (n: number) => ({ lastmsgfrom: "1001", unreadcount: String(n) });
 
 /** Resolves with the next value the watcher reports that satisfies `ok`. */
 function nextResult(seen: DocSnapshot[][], ok: (docs: DocSnapshot[]) => boolean): Promise<DocSnapshot[]> {
@@ -51,27 +67,27 @@ afterAll(async () => {
 
 describe("document store", () => {
   it("set replaces the document, update merges fields and fails not-found on a missing one", async () => {
-    const db = docstore();
-    await expect(db.update("userDetails/1001", { chattingWith: "1002" })).rejects.toMatchObject({ code: "not-found" });
-    expect((await db.get("userDetails/1001")).exists).toBe(false);
+    const db = await memberStore("1001");
+    await expect(db.update(SUMMARY, { lastmsgfrom: "1001" })).rejects.toMatchObject({ code: "not-found" });
+    expect((await db.get(SUMMARY)).exists).toBe(false);
 
-    await db.set("userDetails/1001", { id: "1001", name: "Asha", chattingWith: null });
-    await db.set("userDetails/1001", { id: "1001", city: "London" });
-    await db.update("userDetails/1001", { lastonline: "2024-05-01 13:05:00" });
-    expect(await db.get("userDetails/1001")).toEqual({
-      id: "1001",
-      path: "userDetails/1001",
+    await db.set(SUMMARY, { lastmsgfrom: "1001", lastmessage: "Hi", msgtype: "0" });
+    await db.set(SUMMARY, { lastmsgfrom: "1001", timestamp: "1700000000001" });
+    await db.update(SUMMARY, { lastmessage: "Hello" });
+    expect(await db.get(SUMMARY)).toEqual({
+      id: "updateLastMessage",
+      path: SUMMARY,
       exists: true,
-      data: { id: "1001", city: "London", lastonline: "2024-05-01 13:05:00" },
+      data: { lastmsgfrom: "1001", timestamp: "1700000000001", lastmessage: "Hello" },
     });
-    expect((await db.list("userDetails")).map((d) => d.id)).toEqual(["1001"]);
-    await expect(db.set("userDetails/1002", { bad: undefined })).rejects.toMatchObject({ code: "invalid-argument" });
+    expect((await db.list(`lastMessages/${CONV}/${CONV}`)).map((d) => d.id)).toEqual(["updateLastMessage"]);
+    await expect(db.set(SUMMARY, { lastmsgfrom: undefined })).rejects.toMatchObject({ code: "invalid-argument" });
   });
 
   it("retries a transaction that lost a race, so both increments land", async () => {
-    const a = docstore();
-    const b = docstore();
-    await a.set("counters/c", { n: 0 });
+    const a = await memberStore("1001");
+    const b = await memberStore("1001");
+    await a.set(SUMMARY, counter(0));
     let readers = 0;
     let release!: () => void;
     const bothRead = new Promise<void>((r) => {
@@ -81,43 +97,50 @@ describe("document store", () => {
     const increment = (db: DocStorePort) =>
       db.runTransaction(async (tx) => {
         attempts++;
-        const snap = await tx.get("counters/c");
+        const snap = await tx.get(SUMMARY);
         // The first attempts of both read before either commits.
         if (++readers === 2) release();
         await bothRead;
-        tx.update("counters/c", { n: (snap.data?.n as number) + 1 });
-        return snap.data?.n;
+        tx.update(SUMMARY, { unreadcount: String(Number(snap.data?.unreadcount) + 1) });
+        return snap.data?.unreadcount;
       });
     await Promise.all([increment(a), increment(b)]);
-    expect((await a.get("counters/c")).data).toEqual({ n: 2 });
+    expect((await a.get(SUMMARY)).data).toEqual(counter(2));
     expect(attempts).toBe(3);
   });
 
   it("gives up with aborted when every attempt conflicts", async () => {
-    const db = docstore();
-    const other = docstore();
-    await db.set("counters/c", { n: 0 });
+    const db = await memberStore("1001");
+    const other = await memberStore("1001");
+    await db.set(SUMMARY, counter(0));
     let attempts = 0;
     const run = db.runTransaction(async (tx) => {
       attempts++;
-      const snap = await tx.get("counters/c");
-      await other.set("counters/c", { n: attempts * 10 });
-      tx.set("counters/c", { n: (snap.data?.n as number) + 1 });
+      const snap = await tx.get(SUMMARY);
+      await other.set(SUMMARY, counter(attempts * 10));
+      tx.set(SUMMARY, counter(Number(snap.data?.unreadcount) + 1));
     });
     await expect(run).rejects.toMatchObject({ code: "aborted" });
     expect(attempts).toBe(MAX_ATTEMPTS);
-    expect((await db.get("counters/c")).data).toEqual({ n: MAX_ATTEMPTS * 10 });
+    expect((await db.get(SUMMARY)).data).toEqual(counter(MAX_ATTEMPTS * 10));
   });
 
   it("a watched query gets its ordered, limited result and every change from another socket", async () => {
-    const writer = docstore();
-    const watcher = docstore();
-    const coll = "notes/1001-1002/1001-1002";
-    await writer.set(`${coll}/1`, { timestamp: "1700000000001", content: "first" });
-    await writer.set(`${coll}/3`, { timestamp: "1700000000003", content: "third" });
-    await writer.set(`${coll}/2`, { timestamp: "1700000000002", content: "second" });
-    await writer.set(`${coll}/x`, { content: "no timestamp" });
-    await writer.set("notes/other/other/9", { timestamp: "1700000000009", content: "elsewhere" });
+    const writer = await memberStore("1001");
+    const watcher = await memberStore("1002");
+    const coll = MESSAGES;
+    const say = (timestamp: string | undefined, content: string) => ({
+      idFrom: "1001",
+      idTo: "1002",
+      ...(timestamp ? { timestamp } : {}),
+      content,
+      type: 0,
+    });
+    await writer.set(`${coll}/1`, say("1700000000001", "first"));
+    await writer.set(`${coll}/3`, say("1700000000003", "third"));
+    await writer.set(`${coll}/2`, say("1700000000002", "second"));
+    await writer.set(`${coll}/x`, say(undefined, "no timestamp"));
+    await writer.set("messages/1001-1003/1001-1003/9", { ...say("1700000000009", "elsewhere"), idTo: "1003" });
 
     const seen: DocSnapshot[][] = [];
     const errors: Error[] = [];
@@ -129,19 +152,19 @@ describe("document store", () => {
     const contents = (docs: DocSnapshot[]) => docs.map((d) => d.data?.content);
     expect(contents(await nextResult(seen, (d) => d.length > 0))).toEqual(["third", "second"]);
 
-    await writer.set(`${coll}/4`, { timestamp: "1700000000004", content: "fourth" });
+    await writer.set(`${coll}/4`, say("1700000000004", "fourth"));
     expect(contents(await nextResult(seen, (d) => d[0]?.id === "4"))).toEqual(["fourth", "third"]);
 
     stop();
     const count = seen.length;
-    await writer.set(`${coll}/5`, { timestamp: "1700000000005", content: "fifth" });
+    await writer.set(`${coll}/5`, say("1700000000005", "fifth"));
     await new Promise((r) => setTimeout(r, 100));
     expect(seen.length).toBe(count);
     expect(errors).toEqual([]);
   });
 
   it("reports a query the store refuses through onError", async () => {
-    const db = docstore();
+    const db = await memberStore("1001");
     const error = await new Promise<Error>((resolve) => {
       db.watch({ collection: "a/b", orderBy: "t", direction: "asc", limit: 1 }, () => {}, resolve);
     });
@@ -157,26 +180,35 @@ describe("the socket client", () => {
     });
     clients.push(c);
     const db = createLocalDocStore(() => c);
+    const user = await createLocalAuth(() => c).createUserWithEmailAndPassword("renew@palloway.local", "secret-1");
+    await db.set("userDetails/1001", { id: "1001", firebaseId: user.uid });
     const m = createLocalMessaging(() => c);
     const token = await m.getToken();
     const pushes: PushMessage[] = [];
     m.onMessage((msg) => pushes.push(msg));
     const seen: DocSnapshot[][] = [];
     db.watch(
-      { collection: "rooms", orderBy: "n", direction: "asc", limit: 5 },
+      { collection: MESSAGES, orderBy: "timestamp", direction: "asc", limit: 5 },
       (d) => seen.push(d),
       () => {},
     );
     await nextResult(seen, (d) => d.length === 0);
 
     for (const ws of standIn.realtime.clients) ws.terminate();
-    await expect(db.get("rooms/a")).rejects.toMatchObject({ code: "unavailable" });
+    await expect(db.get(`${MESSAGES}/a`)).rejects.toMatchObject({ code: "unavailable" });
 
-    await docstore().set("rooms/a", { n: 1 });
+    const peer = await memberStore("1002");
+    await peer.set(`${MESSAGES}/a`, {
+      idFrom: "1002",
+      idTo: "1001",
+      timestamp: "1700000000001",
+      content: "a",
+      type: 0,
+    });
     expect((await nextResult(seen, (d) => d.length === 1))[0].id).toBe("a");
     await fetch(`${standIn.url}/standin/test/push`, { method: "POST", body: JSON.stringify({ token, title: "Back" }) });
     await expect.poll(() => pushes.map((p) => p.title)).toEqual(["Back"]);
-    expect((await db.get("rooms/a")).exists).toBe(true);
+    expect((await db.get(`${MESSAGES}/a`)).exists).toBe(true);
   });
 });
 
@@ -214,6 +246,33 @@ describe("messaging", () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(received).toEqual([{ title: "Hello", body: "A new interest", data: { type: "interest" } }]);
     expect(opened).toEqual([{ title: "Tapped", body: undefined, data: { fromuserid: "1002" } }]);
+  });
+});
+
+describe("push tokens", () => {
+  it("reach only the connection that registered the token, however another names it", async () => {
+    const owner = connect();
+    const m = createLocalMessaging(() => owner);
+    const token = await m.getToken();
+    const received: PushMessage[] = [];
+    m.onMessage((msg) => received.push(msg));
+
+    const thief = connect();
+    const stolen: unknown[] = [];
+    thief.on("push", (frame) => stolen.push(frame));
+    for (const args of [{ token }, { token, key: "guessed" }, { token, key: "" }]) {
+      await expect(thief.request("msg.bind", args)).rejects.toMatchObject({ code: "not-found" });
+    }
+    await expect(thief.request("msg.subscribe", { token, topic: "25-34" })).rejects.toMatchObject({
+      code: "failed-precondition",
+    });
+    const reply = await fetch(`${standIn.url}/standin/test/push`, {
+      method: "POST",
+      body: JSON.stringify({ token, title: "Only yours" }),
+    });
+    expect(await reply.json()).toEqual({ delivered: 1 });
+    await expect.poll(() => received.map((p) => p.title)).toEqual(["Only yours"]);
+    expect(stolen).toEqual([]);
   });
 });
 

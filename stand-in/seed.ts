@@ -580,3 +580,45 @@ export const OUTSIDE_ACCOUNTS: ReadonlyArray<[string, OutsideAccount]> = [
     },
   ],
 ];
+
+/**
+ * Conversations already under way between demo members, so their inboxes are
+ * not empty: the two members (by service user id) and the thread, oldest
+ * first, each line with its sender (0 the first member) and how many minutes
+ * before the reset it was sent. Members who chat in the browser tests are left
+ * out: their inboxes start empty.
+ */
+export interface SeedConversation {
+  members: readonly [string, string];
+  lines: ReadonlyArray<readonly [0 | 1, string, number]>;
+}
+
+export const SEED_CONVERSATIONS: readonly SeedConversation[] = [
+  {
+    // Chloe Okafor and Daniel Adeyemi
+    members: ["1005", "1004"],
+    lines: [
+      [1, "Hi Chloe, I saw you like jazz too. Are you going to the concert on Friday?", 2 * 24 * 60 + 35],
+      [0, "Hi Daniel! Yes, I have a ticket already. Are you?", 2 * 24 * 60 + 20],
+      [1, "Not yet, but I will get one today.", 2 * 24 * 60 + 5],
+      [0, "Great, see you there then!", 26 * 60],
+    ],
+  },
+  {
+    // Chloe Okafor and Kwame Karim
+    members: ["1005", "1006"],
+    lines: [
+      [1, "Hello Chloe, thanks for accepting my interest.", 5 * 60 + 12],
+      [1, "Would you like to join our hiking group this Sunday?", 5 * 60 + 11],
+      [0, "Sounds lovely. What time do you start?", 40],
+    ],
+  },
+  {
+    // Sofia Becker and Daniel Adeyemi
+    members: ["1009", "1004"],
+    lines: [
+      [0, "Daniel, do you still have the book you mentioned?", 3 * 24 * 60],
+      [1, "I do! I can bring it to the café on Thursday.", 3 * 24 * 60 - 30],
+    ],
+  },
+];

@@ -33,8 +33,9 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   return text === "" ? {} : JSON.parse(text);
 }
 
+/** Texts by name, in an object with no prototype: a name from the request reaches nothing else. */
 function textsOf(v: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out: Record<string, string> = Object.create(null);
   if (typeof v === "object" && v !== null) {
     for (const [k, x] of Object.entries(v)) out[k] = typeof x === "string" ? x : JSON.stringify(x);
   }

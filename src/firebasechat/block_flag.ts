@@ -35,8 +35,12 @@ export function blockRefusal(flag: DocData | undefined, ownId: string, peerId: s
     return flag.toUser === ownId ? OTHER_BLOCKED_YOU : USER_BLOCKED;
   }
   const entries = blockEntries(flag);
-  if (entries[peerId] === "1") return OTHER_BLOCKED_YOU;
-  if (entries[ownId] === "1") return USER_BLOCKED;
+  const peerBlocks = entries[peerId] === "1";
+  const ownBlocks = entries[ownId] === "1";
+  // Both blocked: told by the flag's written fields, as a single flag would tell them.
+  if (peerBlocks && ownBlocks) return flag.toUser === ownId ? OTHER_BLOCKED_YOU : USER_BLOCKED;
+  if (peerBlocks) return OTHER_BLOCKED_YOU;
+  if (ownBlocks) return USER_BLOCKED;
   return undefined;
 }
 

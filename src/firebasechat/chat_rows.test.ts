@@ -40,9 +40,9 @@ describe("the thread on screen", () => {
   });
 
   it("formats the local time", () => {
-    // 2023-11-14 22:13:20 UTC is 14:13 in Los Angeles; kk counts hours 1 to 24.
+    // 2023-11-14 22:13:20 UTC is 14:13 in Los Angeles; the hour after midnight is 00.
     expect(messageTime(1_700_000_000_000)).toBe("14 Nov 14:13");
-    expect(messageTime(Date.UTC(2024, 0, 1, 8, 5))).toBe("01 Jan 24:05");
+    expect(messageTime(Date.UTC(2024, 0, 3, 8, 23))).toBe("03 Jan 00:23");
   });
 
   it.each([

@@ -47,8 +47,9 @@ export function isLastMessageRight(rows: readonly ChatRow[], i: number): boolean
   return i === 0 || rows[i - 1]?.own === false;
 }
 
+/** "dd MMM HH:mm": the written display with the hour 00 to 23, never a "24" after midnight. */
 export function messageTime(millis: number | undefined): string {
-  return millis === undefined ? "_ _ _" : format(new Date(millis), "dd MMM kk:mm");
+  return millis === undefined ? "_ _ _" : format(new Date(millis), "dd MMM HH:mm");
 }
 
 /** The picture of a type 1 or sticker message: only web addresses and the app's own stickers. */

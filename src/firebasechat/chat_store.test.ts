@@ -38,10 +38,17 @@ describe("the block decision", () => {
     ["an old client's flag: A blocked B", legacy("1", A, B), USER_BLOCKED, OTHER_BLOCKED_YOU],
     ["an old client's flag: B blocked A", legacy("1", B, A), OTHER_BLOCKED_YOU, USER_BLOCKED],
     ["entries: A blocks", { ...legacy("1", A, B), blocks: { [A]: "1" } }, USER_BLOCKED, OTHER_BLOCKED_YOU],
+    // A blocked B, then B blocked A: the flag names A as toUser.
     [
-      "entries: both block",
+      "entries: both block, B last",
       { ...legacy("1", B, A), blocks: { [A]: "1", [B]: "1" } },
       OTHER_BLOCKED_YOU,
+      USER_BLOCKED,
+    ],
+    [
+      "entries: both block, A last",
+      { ...legacy("1", A, B), blocks: { [A]: "1", [B]: "1" } },
+      USER_BLOCKED,
       OTHER_BLOCKED_YOU,
     ],
     // The written fields say "0" (B's unblock), A's own entry still blocks.
@@ -84,11 +91,11 @@ describe("sending", () => {
     const thread = [...store.docs]
       .filter(([p]) => p.startsWith(`${messagesPath(conversation)}/`))
       .map(([p, d]): Record<string, unknown> => ({ ...d.data, id: p.split("/").pop() }))
-      .sort((x, y) => String(x.timestamp).localeCompare(String(y.timestamp)));
+      .sort((x, y) => String(x.id).localeCompare(String(y.id)));
     expect(thread.map((m) => m.id)).toEqual(["1700000000000", "1700000000001", "1700000000002"]);
     expect(new Set(thread.map((m) => m.content))).toEqual(new Set(["from A", "from B", "again A"]));
-    // Timestamps are unique and the summary describes the newest message.
-    expect(new Set(thread.map((m) => m.timestamp)).size).toBe(3);
+    // Each carries its sender's clock; the summary describes the send that committed last.
+    expect(thread.map((m) => m.timestamp)).toEqual(Array(3).fill("1700000000000"));
     const summary = store.docs.get(summaryPath(conversation))?.data;
     expect(summary).toMatchObject({
       lastmessage: thread[2]?.content,
@@ -108,6 +115,17 @@ describe("sending", () => {
     const to = from === A ? B : A;
     expect(await sendMessage(message(from, to, content), store)).toEqual({ status: "refused", message: said });
     expect([...store.docs.keys()]).toEqual(store.docs.has(blockFlagPath(A, B)) ? [blockFlagPath(A, B)] : []);
+  });
+
+  it("stamps a message with the sender's clock, also after a peer whose clock runs ahead", async () => {
+    const store = memoryStore();
+    await sendMessage(message(B, A, "from the future"), store, () => 1_800_000_000_000);
+    expect(await sendMessage(message(A, B, "now"), store, () => 1_700_000_000_000)).toEqual({
+      status: "sent",
+      id: "1700000000000",
+    });
+    expect(store.docs.get(`${messagesPath(conversation)}/1700000000000`)?.data.timestamp).toBe("1700000000000");
+    expect(store.docs.get(summaryPath(conversation))?.data.timestamp).toBe("1700000000000");
   });
 
   it("stores the text as typed and refuses a chat with oneself", async () => {

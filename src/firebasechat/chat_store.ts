@@ -69,7 +69,7 @@ export async function sendMessage(
     // Reading the summary makes every send of the conversation conflict with
     // any other commit in between, so the newest message is also the summary's.
     let id = now();
-    const [flag, summary, first] = await Promise.all([
+    const [flag, , first] = await Promise.all([
       readBlockFlag(tx, ownId, peerId),
       tx.get(summaryPath(conversation)),
       tx.get(`${messagesPath(conversation)}/${id}`),
@@ -77,15 +77,14 @@ export async function sendMessage(
     const refusal = blockRefusal(flag, ownId, peerId);
     if (refusal) return { status: "refused", message: refusal };
     if (m.content.trim() === "") return { status: "refused", message: NOTHING_TO_SEND };
-    const previous = millisOf(summary.data?.timestamp) ?? 0;
 
     for (let tries = 1, taken = first.exists; taken; tries++) {
       if (tries >= FREE_ID_TRIES) throw new Error("No free message id");
       id++;
       taken = (await tx.get(`${messagesPath(conversation)}/${id}`)).exists;
     }
-    // Later than the summary's message, so the order of the thread is the order of its sends.
-    const timestamp = String(Math.max(now(), previous + 1));
+    // The sender's clock, read again as the write runs: the thread is ordered by each sender's clock.
+    const timestamp = String(now());
     tx.set(`${messagesPath(conversation)}/${id}`, {
       idFrom: ownId,
       idTo: peerId,

@@ -67,13 +67,13 @@ describe("the inbox's order and times", () => {
   it.each([
     // Run with TZ=America/Los_Angeles.
     ["1700000000000", "14 Nov 14:13"],
-    [String(Date.UTC(2023, 10, 15, 8, 5)), "15 Nov 24:05"],
+    [String(Date.UTC(2023, 10, 15, 8, 5)), "15 Nov 00:05"],
     ["1700000000000.5", "_ _ _"],
     ["-1", "_ _ _"],
     ["99999999999999999", "_ _ _"],
     ["", "_ _ _"],
     [undefined, "_ _ _"],
-  ])("shows %s as %s (local time, 24-hour 1..24 clock)", (timestamp, shown) => {
+  ])("shows %s as %s (local time, hours 00 to 23)", (timestamp, shown) => {
     expect(messageTime(timestamp)).toBe(shown);
   });
 });

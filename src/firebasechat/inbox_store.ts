@@ -72,10 +72,10 @@ export function timeOf(timestamp: string | undefined): number | undefined {
   return Number.isNaN(new Date(ms).getTime()) ? undefined : ms;
 }
 
-/** "dd MMM kk:mm" in local time, or "_ _ _" for a missing or unreadable time. */
+/** "dd MMM HH:mm" in local time (hour 00 to 23), or "_ _ _" for a missing or unreadable time. */
 export function messageTime(timestamp: string | undefined): string {
   const ms = timeOf(timestamp);
-  return ms === undefined ? "_ _ _" : format(new Date(ms), "dd MMM kk:mm");
+  return ms === undefined ? "_ _ _" : format(new Date(ms), "dd MMM HH:mm");
 }
 
 /** Newest first; rows with an unreadable time last, in the order given. */

@@ -71,6 +71,19 @@ export function avatarBase(user: User): string {
   return `${settings.pictureScheme}${user.contentsitename ?? ""}/`;
 }
 
+/** A push's picture base: its `url` when it is a web address, else the service's base address. */
+export function pushPictureBase(url: unknown): string {
+  if (typeof url === "string") {
+    try {
+      const { protocol } = new URL(url);
+      if (protocol === "https:" || protocol === "http:") return url;
+    } catch {
+      // Not an address: the setting serves.
+    }
+  }
+  return settings.serviceBaseUrl;
+}
+
 export type OpenOutcome = "opened" | "login" | "nothing";
 
 /**
@@ -110,7 +123,7 @@ function textOf(v: unknown): string | undefined {
 export async function openPushNotification(n: OpenedPush): Promise<OpenOutcome> {
   const fromuserid = textOf(n.additionalData.fromuserid) ?? "";
   const kind = n.additionalData.notification;
-  const url = textOf(n.additionalData.url) ?? "";
+  const url = pushPictureBase(n.additionalData.url);
 
   let stored: unknown;
   try {

@@ -44,8 +44,11 @@ async function createFirebaseAccount(email: string, password: string): Promise<v
 
 export async function _saveUserDetailsOnFirebase(reply: RegistrationModel, map: RegistrationMap): Promise<void> {
   if (reply.userid === undefined) return;
+  // The store's rules take a member document only from the account it names.
+  const user = await auth.currentUser().catch(() => null);
+  if (!user) return;
   const data = registrationDocument(reply, map, GlobalVariables.ipAddress, GlobalVariables.FIREBASE_TOKEN);
-  await docstore.set(`userDetails/${reply.userid}`, data);
+  await docstore.set(`userDetails/${reply.userid}`, { ...data, firebaseId: user.uid });
 }
 
 export function subscribeToTopics(map: RegistrationMap): void {

@@ -30,6 +30,7 @@ import { conversationId } from "../firebasechat/conversation_id";
 import type { ChatArgs } from "../flows/member_actions";
 import { navigator } from "../navigator";
 import type { DocSnapshot } from "../platform/docstore/port";
+import { settings } from "../settings";
 import { interfacePhone } from "../shared/app_statics";
 import { showToast } from "../shared/dialogs";
 import "./Chat.css";
@@ -39,6 +40,7 @@ export type ChatProps = ChatArgs;
 const PAGE = 20;
 export const NOT_SENT = "The message could not be sent.";
 export const SELF_CHAT = "You cannot chat with yourself.";
+export const SENDING = "Sending...";
 
 function openOlder(peerId: string): void {
   void import("./OlderMessageInbox").then((m) => navigator.push(m.default, { friendId: peerId }));
@@ -142,11 +144,11 @@ export default function Chat(props: ChatProps) {
     if (atOldest && docs.length >= limit) setLimit(limit + PAGE);
   }
 
+  // The text stays in the field until the store has taken the message: a send
+  // that cannot go through is told, and the member still has what was typed.
   async function onSendMessage(content: string, type: number): Promise<void> {
     if (self || sending) return;
     setSending(true);
-    setText("");
-    const giveBack = () => setText((now) => (now === "" ? content : `${content}\n${now}`));
     try {
       const outcome = await sendMessage({
         from: {
@@ -161,19 +163,20 @@ export default function Chat(props: ChatProps) {
         type,
         interfacePhone,
       });
-      if (outcome.status === "refused") {
-        giveBack();
-        showToast(outcome.message);
-      } else listRef.current?.scrollTo({ top: 0, behavior: "smooth" });
+      if (outcome.status === "refused") showToast(outcome.message);
+      else {
+        setText((now) => (now === content ? "" : now));
+        listRef.current?.scrollTo({ top: 0, behavior: "smooth" });
+      }
     } catch {
-      giveBack();
       showToast(NOT_SENT);
     } finally {
       setSending(false);
     }
   }
 
-  const ownAvatar = (GlobalVariables.AVATAR_URL ?? "") + (GlobalVariables.AVATAR ?? "");
+  // The service's base address followed by the member's avatar path, as soon as the chat opens.
+  const ownAvatar = settings.serviceBaseUrl + (GlobalVariables.AVATAR ?? "");
   const peerFallback = isMale(toUserGender) ? "images/default_male_thumb.png" : "images/default_female_thumb.png";
 
   return (
@@ -232,6 +235,11 @@ export default function Chat(props: ChatProps) {
               ))}
             </div>
           )}
+          {sending && (
+            <div className="pw-chat-sending" role="status">
+              {SENDING}
+            </div>
+          )}
           <form
             className="pw-chat-input"
             onSubmit={(e) => {
@@ -247,6 +255,7 @@ export default function Chat(props: ChatProps) {
               rows={1}
               value={text}
               disabled={self}
+              readonly={sending}
               onIonInput={(e) => setText(e.detail.value ?? "")}
               onKeyDown={(e) => {
                 if (e.key === "Enter" && !e.shiftKey) {

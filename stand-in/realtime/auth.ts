@@ -3,6 +3,7 @@
 // Facebook tokens. Failures carry the provider's codes without their prefix.
 import { randomBytes } from "node:crypto";
 import { hashPassword, onReset, outsideAccounts, verifyPassword } from "../state";
+import { seededChatMembers, seededUid } from "./chat_seed";
 import { Failure } from "./failure";
 
 export interface AuthUser {
@@ -107,4 +108,11 @@ onReset(() => {
   byEmail.clear();
   byOutside.clear();
   signIns.clear();
+  // The members of the seeded conversations have signed in before, with their demo passwords.
+  for (const m of seededChatMembers()) {
+    const uid = seededUid(m.id);
+    const email = m.email.toLowerCase();
+    accounts.set(uid, { uid, email, providerId: "password", passwordHash: m.passwordHash });
+    byEmail.set(email, uid);
+  }
 });

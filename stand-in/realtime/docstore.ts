@@ -2,6 +2,7 @@
 // version; optimistic transactions (commit only when every document read still
 // has the version it was read at); live queries ordered by one field with a limit.
 import { onReset } from "../state";
+import { seededChatDocuments } from "./chat_seed";
 import { Failure } from "./failure";
 import { type Caller, checkRead, checkWrite } from "./rules";
 
@@ -80,18 +81,11 @@ function snapshot(path: string): Snapshot {
     : { id: idOf(path), path, exists: false, version: 0 };
 }
 
-/** The member ids whose member document names the account. */
-function membersOf(uid: string): Set<string> {
-  const out = new Set<string>();
-  for (const [path, d] of docs) {
-    if (parentOf(path) === "userDetails" && d.data.firebaseId === uid) out.add(idOf(path));
-  }
-  return out;
-}
+const committed = (path: string): DocData | undefined => docs.get(path)?.data;
 
 /** Checks as the security rules would; no caller is the stand-in itself. */
 function allowRead(caller: Caller | undefined, path: string): void {
-  if (caller) checkRead(caller, path, membersOf);
+  if (caller) checkRead(caller, path, committed);
 }
 
 export function getDoc(path: unknown, caller?: Caller): Snapshot {
@@ -138,7 +132,8 @@ export function commit(
       if (!current) throw new Failure("not-found", `No document to update: ${path}`);
       staged.set(path, { ...copy(current), ...copy(data) });
     } else throw new Failure("invalid-argument", "A write is a set or an update");
-    if (caller) checkWrite(caller, { ...w, path }, staged.get(path)!, membersOf, (p) => docs.get(p)?.data);
+    // As the rules see a batch: every write against the documents as they stood before it.
+    if (caller) checkWrite(caller, { ...w, path }, staged.get(path)!, committed(path), committed);
   }
   if (staged.size === 0) return;
   const version = ++clock;
@@ -243,5 +238,7 @@ export function watch(query: WatchQuery, deliver: (docs: Snapshot[]) => void, ca
 
 onReset(() => {
   docs.clear();
+  const version = ++clock;
+  for (const [path, data] of seededChatDocuments(Date.now())) docs.set(path, { data, version });
   notify("all");
 });

@@ -1,6 +1,6 @@
 // Cloud messaging: a token per device, the topics each token subscribed, and
 // delivery of a push to a token or a topic over the device's live sockets.
-import { randomBytes } from "node:crypto";
+import { randomBytes, timingSafeEqual } from "node:crypto";
 import { onReset } from "../state";
 import { Failure } from "./failure";
 
@@ -21,6 +21,8 @@ export interface Receiver {
 
 interface Device {
   token: string;
+  /** Known only to the connection that registered the token: a reconnect proves with it that it is that device. */
+  key: string;
   topics: Set<string>;
   /** The OneSignal tags the device sent. */
   tags: Map<string, string>;
@@ -32,16 +34,27 @@ export const TOPIC_NAME = /^[A-Za-z0-9\-_.~%]+$/;
 
 const devices = new Map<string, Device>();
 
-export function issueToken(receiver: Receiver): string {
+export function issueToken(receiver: Receiver): { token: string; key: string } {
   const token = `standin-${randomBytes(20).toString("hex")}`;
-  devices.set(token, { token, topics: new Set(), tags: new Map(), receivers: new Set([receiver]) });
-  return token;
+  const key = randomBytes(24).toString("base64url");
+  devices.set(token, { token, key, topics: new Set(), tags: new Map(), receivers: new Set([receiver]) });
+  return { token, key };
 }
 
-/** A device that reconnects names its token again. */
-export function bindToken(receiver: Receiver, token: unknown): void {
+function sameKey(given: unknown, key: string): boolean {
+  if (typeof given !== "string") return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(key);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * A device that reconnects names its token again, with the key it was given:
+ * the token alone (which member documents carry) binds nothing.
+ */
+export function bindToken(receiver: Receiver, token: unknown, key: unknown): void {
   const d = typeof token === "string" ? devices.get(token) : undefined;
-  if (!d) throw new Failure("not-found", "Unknown messaging token");
+  if (!d || !sameKey(key, d.key)) throw new Failure("not-found", "Unknown messaging token");
   d.receivers.add(receiver);
 }
 

@@ -1,32 +1,46 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { type ChatParty, messagesPath, sendMessage, summaryPath } from "../../src/firebasechat/chat_store";
+import { writeBlockFlag } from "../../src/firebasechat/block_flag";
+import { type ChatParty, sendMessage, summaryPath } from "../../src/firebasechat/chat_store";
 import { conversationId } from "../../src/firebasechat/conversation_id";
 import { createLocalAuth } from "../../src/platform/auth/local";
 import { createLocalDocStore } from "../../src/platform/docstore/local";
 import type { DocStorePort } from "../../src/platform/docstore/port";
 import { type SocketLike, StandInClient, standInSocketUrl } from "../../src/platform/standin_client";
 import { type StandIn, startStandIn } from "../server";
+import { A, AB, B, C, type RulesTarget, runRulesTable } from "./rules_table";
 
 let standIn: StandIn;
 const clients: StandInClient[] = [];
 
-/** A connection signed in for `memberId`, with its member document naming the account. */
-async function member(memberId: string): Promise<DocStorePort> {
+function connect(): StandInClient {
   const c = new StandInClient(standInSocketUrl(standIn.url), {
     socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
   });
   clients.push(c);
-  const db = createLocalDocStore(() => c);
-  const user = await createLocalAuth(() => c).createUserWithEmailAndPassword(`m${memberId}@palloway.local`, "secret-1");
-  await db.set(`userDetails/${memberId}`, { id: memberId, firebaseId: user.uid });
-  return db;
+  return c;
+}
+
+const standInTarget: RulesTarget = {
+  async signedIn(email) {
+    const c = connect();
+    const user = await createLocalAuth(() => c).createUserWithEmailAndPassword(email, "secret-1");
+    return { store: createLocalDocStore(() => c), uid: user.uid };
+  },
+  async signedOut() {
+    const c = connect();
+    return createLocalDocStore(() => c);
+  },
+};
+
+/** A connection signed in for `memberId`, with its member document naming the account. */
+async function member(memberId: string): Promise<DocStorePort> {
+  const { store, uid } = await standInTarget.signedIn(`m${memberId}@palloway.local`);
+  await store.set(`userDetails/${memberId}`, { id: memberId, firebaseId: uid });
+  return store as DocStorePort;
 }
 
 const party = (userid: string): ChatParty => ({ name: userid, age: "30", userid, avatar: "", gender: "M" });
-const A = "1001";
-const B = "1012";
-const CONV = conversationId(A, B);
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, testControls: true });
@@ -39,62 +53,51 @@ afterAll(async () => {
   await standIn.close();
 });
 
-describe("the chat's security rules", () => {
-  it("let the two members send and read, and nobody else", async () => {
+describe("the document store's rules", () => {
+  it("name the conversation of the table's members as the client does", () => {
+    expect(conversationId(A, B)).toBe(AB);
+  });
+
+  it("hold on the stand-in, case by case", async () => {
+    expect(await runRulesTable(standInTarget)).toEqual([]);
+  });
+
+  // FIRESTORE_EMULATOR_HOST and FIREBASE_AUTH_EMULATOR_HOST are set by `firebase emulators:exec`.
+  it.runIf(process.env.FIRESTORE_EMULATOR_HOST && process.env.FIREBASE_AUTH_EMULATOR_HOST)(
+    "hold on the Firestore emulator with firestore.rules, case by case",
+    async () => {
+      const { emulatorTarget } = await import("./rules_emulator");
+      expect(await runRulesTable(await emulatorTarget())).toEqual([]);
+    },
+  );
+
+  it("let the client's own sends, summaries and block flags through, and stop an outsider's watch", async () => {
     const a = await member(A);
     const b = await member(B);
-    const outsider = await member("1013");
+    const outsider = await member(C);
     const sent = await sendMessage(
       { from: party(A), to: party(B), content: "hi", type: 0, interfacePhone: "Android" },
       a,
     );
     expect(sent.status).toBe("sent");
-    expect((await b.get(summaryPath(CONV))).data?.lastmessage).toBe("hi");
-
-    const id = sent.status === "sent" ? sent.id : "";
-    const denied: Array<[string, () => Promise<unknown>]> = [
-      [
-        "a message in another member's name",
-        () => a.set(`${messagesPath(CONV)}/1`, { idFrom: B, idTo: A, timestamp: "1", content: "x", type: 0 }),
-      ],
-      [
-        "a message changed after it was sent",
-        () => a.set(`${messagesPath(CONV)}/${id}`, { idFrom: A, idTo: B, timestamp: "1", content: "x", type: 0 }),
-      ],
-      ["a summary in the other's name", () => a.set(summaryPath(CONV), { lastmessage: "x", lastmsgfrom: B })],
-      [
-        "a flag in the other's name",
-        () => a.set(`blockUsersList/${CONV}/${CONV}/blockedUsers`, { block: "1", fromUser: B, toUser: A }),
-      ],
-      ["the outsider reading the summary", () => outsider.get(summaryPath(CONV))],
-      ["the outsider listing the messages", () => outsider.list(messagesPath(CONV))],
-      [
-        "the outsider sending into it",
-        () =>
-          outsider.set(`${messagesPath(CONV)}/2`, { idFrom: "1013", idTo: A, timestamp: "2", content: "x", type: 0 }),
-      ],
-      ["the conversation document itself", () => a.set(`messages/${CONV}`, { x: 1 })],
-    ];
-    for (const [what, attempt] of denied)
-      await expect(attempt(), what).rejects.toMatchObject({ code: "permission-denied" });
+    expect((await b.get(summaryPath(AB))).data?.lastmessage).toBe("hi");
+    await writeBlockFlag(B, A, true, b);
+    await writeBlockFlag(A, B, true, a);
+    await writeBlockFlag(A, B, false, a);
+    expect(
+      await sendMessage({ from: party(B), to: party(A), content: "x", type: 0, interfacePhone: "Android" }, b),
+    ).toEqual({
+      status: "refused",
+      message: "User Already Blocked.",
+    });
 
     const watchError = await new Promise<Error>((resolve) => {
       outsider.watch(
-        { collection: messagesPath(CONV), orderBy: "timestamp", direction: "desc", limit: 20 },
+        { collection: `messages/${AB}/${AB}`, orderBy: "timestamp", direction: "desc", limit: 20 },
         () => {},
         resolve,
       );
     });
     expect(watchError).toMatchObject({ code: "permission-denied" });
-  });
-
-  it("refuse a connection that is not signed in", async () => {
-    const c = new StandInClient(standInSocketUrl(standIn.url), {
-      socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-    });
-    clients.push(c);
-    await expect(createLocalDocStore(() => c).list(`lastMessages/${CONV}/${CONV}`)).rejects.toMatchObject({
-      code: "permission-denied",
-    });
   });
 });

@@ -107,46 +107,48 @@ function checkWrites(v: unknown): store.Write[] {
   });
 }
 
-const ops: Record<string, (c: Connection, a: Args) => unknown> = {
-  "doc.get": (c, a) => store.getDoc(a.path, c),
-  "doc.list": (c, a) => store.listCollection(a.collection, c),
-  "doc.set": (c, a) => store.setDoc(a.path, a.data, c),
-  "doc.update": (c, a) => store.updateDoc(a.path, a.data, c),
-  "doc.commit": (c, a) => store.commit(checkReads(a.reads), checkWrites(a.writes), c),
-  "doc.watch": (c, a) => {
-    const sub = subId(a);
-    const query = store.checkQuery(a.query);
-    c.watches.get(sub)?.();
-    c.watches.set(
-      sub,
-      store.watch(query, (docs) => c.send({ event: "snapshot", sub, docs }), c),
-    );
-  },
-  "doc.unwatch": (c, a) => {
-    const sub = subId(a);
-    c.watches.get(sub)?.();
-    c.watches.delete(sub);
-  },
-  "auth.signIn": (c, a) => signedInOn(c, auth.signIn(a.email, a.password)),
-  "auth.create": (c, a) => signedInOn(c, auth.createAccount(a.email, a.password)),
-  "auth.credential": (c, a) => signedInOn(c, auth.signInWithOutside(a.providerId, a.token)),
-  "auth.resume": (c, a) => {
-    const uid = auth.uidOf(a.token);
-    if (!uid) throw new Failure("user-token-expired");
-    signedIn(c, uid);
-  },
-  "auth.updatePassword": (_c, a) => auth.updatePassword(a.token, a.password),
-  "auth.signOut": (c, a) => {
-    if (c.uid !== undefined && c.uid === auth.uidOf(a.token)) c.uid = undefined;
-    auth.signOut(a.token);
-  },
-  "msg.token": (c) => ({ token: messaging.issueToken(c) }),
-  "msg.bind": (c, a) => messaging.bindToken(c, a.token),
-  "msg.subscribe": (c, a) => messaging.subscribe(c, a.token, a.topic),
-  "msg.unsubscribe": (c, a) => messaging.unsubscribe(c, a.token, a.topic),
-  "onesignal.sendTags": (c, a) => messaging.sendTags(c, a.token, a.tags),
-  "onesignal.deleteTags": (c, a) => messaging.deleteTags(c, a.token, a.keys),
-};
+const ops = new Map<string, (c: Connection, a: Args) => unknown>(
+  Object.entries({
+    "doc.get": (c, a) => store.getDoc(a.path, c),
+    "doc.list": (c, a) => store.listCollection(a.collection, c),
+    "doc.set": (c, a) => store.setDoc(a.path, a.data, c),
+    "doc.update": (c, a) => store.updateDoc(a.path, a.data, c),
+    "doc.commit": (c, a) => store.commit(checkReads(a.reads), checkWrites(a.writes), c),
+    "doc.watch": (c, a) => {
+      const sub = subId(a);
+      const query = store.checkQuery(a.query);
+      c.watches.get(sub)?.();
+      c.watches.set(
+        sub,
+        store.watch(query, (docs) => c.send({ event: "snapshot", sub, docs }), c),
+      );
+    },
+    "doc.unwatch": (c, a) => {
+      const sub = subId(a);
+      c.watches.get(sub)?.();
+      c.watches.delete(sub);
+    },
+    "auth.signIn": (c, a) => signedInOn(c, auth.signIn(a.email, a.password)),
+    "auth.create": (c, a) => signedInOn(c, auth.createAccount(a.email, a.password)),
+    "auth.credential": (c, a) => signedInOn(c, auth.signInWithOutside(a.providerId, a.token)),
+    "auth.resume": (c, a) => {
+      const uid = auth.uidOf(a.token);
+      if (!uid) throw new Failure("user-token-expired");
+      signedIn(c, uid);
+    },
+    "auth.updatePassword": (_c, a) => auth.updatePassword(a.token, a.password),
+    "auth.signOut": (c, a) => {
+      if (c.uid !== undefined && c.uid === auth.uidOf(a.token)) c.uid = undefined;
+      auth.signOut(a.token);
+    },
+    "msg.token": (c) => messaging.issueToken(c),
+    "msg.bind": (c, a) => messaging.bindToken(c, a.token, a.key),
+    "msg.subscribe": (c, a) => messaging.subscribe(c, a.token, a.topic),
+    "msg.unsubscribe": (c, a) => messaging.unsubscribe(c, a.token, a.topic),
+    "onesignal.sendTags": (c, a) => messaging.sendTags(c, a.token, a.tags),
+    "onesignal.deleteTags": (c: Connection, a: Args) => messaging.deleteTags(c, a.token, a.keys),
+  }),
+);
 
 /** The connection speaks for the account it signed in last. */
 async function signedInOn<T extends { user: { uid: string } }>(c: Connection, signIn: T | Promise<T>): Promise<T> {
@@ -172,7 +174,7 @@ async function handle(c: Connection, raw: string): Promise<void> {
   }
   const id = frame.id;
   if (typeof id !== "number" || c.dropped) return;
-  const op = typeof frame.op === "string" ? ops[frame.op] : undefined;
+  const op = typeof frame.op === "string" ? ops.get(frame.op) : undefined;
   try {
     if (!op) throw new Failure("unimplemented", `Unknown operation ${String(frame.op)}`);
     const args = typeof frame.args === "object" && frame.args !== null ? (frame.args as Args) : {};

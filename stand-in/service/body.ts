@@ -18,6 +18,21 @@ export class BodyError extends Error {
   }
 }
 
+/**
+ * Names an object already answers to (`__proto__`, `constructor`, `toString`, ...):
+ * a request naming a field so is refused whole, before anything reads it.
+ */
+export function isReservedName(name: string): boolean {
+  return name === "prototype" || Object.hasOwn(Object.prototype, name);
+}
+
+function refuseReserved(body: ParsedBody): ParsedBody {
+  const names = [...body.fields.map(([k]) => k), ...body.files.map((f) => f.field)];
+  const bad = names.find(isReservedName);
+  if (bad !== undefined) throw new BodyError(400, "Bad field name");
+  return body;
+}
+
 export interface ParsedBody {
   kind: "form" | "multipart";
   fields: Array<[string, string]>;
@@ -125,8 +140,8 @@ function readMultipart(req: IncomingMessage): Promise<ParsedBody> {
 
 export async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
   const type = (req.headers["content-type"] ?? "").toLowerCase();
-  if (type.startsWith("multipart/form-data")) return readMultipart(req);
+  if (type.startsWith("multipart/form-data")) return refuseReserved(await readMultipart(req));
   const body = await readAll(req, MAX_FORM_BYTES);
   // Like the service, anything that is not multipart is read as a form.
-  return { kind: "form", fields: decodeForm(body), files: [] };
+  return refuseReserved({ kind: "form", fields: decodeForm(body), files: [] });
 }

@@ -204,76 +204,80 @@ function tagList(text: string): string[] {
 }
 
 /** Form key → how it is kept. A field that is not posted leaves its value as it is. */
-const PROFILE_FIELDS: Record<string, (m: Member, v: string) => void> = {
-  firstname: (m, v) => {
-    m.firstName = v.trim();
-  },
-  lastname: (m, v) => {
-    m.lastName = v.trim();
-  },
-  contactno: (m, v) => {
-    m.contactNo = v;
-  },
-  city: (m, v) => {
-    m.city = v;
-  },
-  country: (m, v) => {
-    m.country = v;
-  },
-  jobprofile: (m, v) => {
-    m.profession = v;
-  },
-  relationship: (m, v) => {
-    m.relationship = v;
-  },
-  community: (m, v) => {
-    m.community = v;
-  },
-  followerof: (m, v) => {
-    m.followerOf = v;
-  },
-  interested_in: (m, v) => {
-    m.interestedIn = v;
-  },
-  looking_for: (m, v) => {
-    m.lookingFor = v;
-  },
-  about_me: (m, v) => {
-    m.aboutMe = v;
-  },
-  activities: (m, v) => {
-    m.activities = tagList(v);
-  },
-  passiontags: (m, v) => {
-    m.passionTags = tagList(v);
-  },
-  // Kept as posted, like the service: readers rely only on its first blank-separated token.
-  uHeight: (m, v) => {
-    m.height = v.trim();
-  },
-  sex: (m, v) => {
-    m.gender = v;
-  },
-  age: (m, v) => {
-    m.age = v;
-  },
-  language: (m, v) => {
-    m.languages = v;
-  },
-  mothertongue: (m, v) => {
-    m.motherTongue = v;
-  },
-  religion: (m, v) => {
-    m.religion = v;
-  },
-  upbringing: (m, v) => {
-    m.upbringing = v;
-  },
-  i_am_a: (m, v) => {
-    m.extra.iam = v;
-  },
-};
-for (const key of EXTRA_KEYS) if (key !== "iam") PROFILE_FIELDS[key] ??= (m, v) => void (m.extra[key] = v);
+const PROFILE_FIELDS = new Map<string, (m: Member, v: string) => void>(
+  Object.entries({
+    firstname: (m, v) => {
+      m.firstName = v.trim();
+    },
+    lastname: (m, v) => {
+      m.lastName = v.trim();
+    },
+    contactno: (m, v) => {
+      m.contactNo = v;
+    },
+    city: (m, v) => {
+      m.city = v;
+    },
+    country: (m, v) => {
+      m.country = v;
+    },
+    jobprofile: (m, v) => {
+      m.profession = v;
+    },
+    relationship: (m, v) => {
+      m.relationship = v;
+    },
+    community: (m, v) => {
+      m.community = v;
+    },
+    followerof: (m, v) => {
+      m.followerOf = v;
+    },
+    interested_in: (m, v) => {
+      m.interestedIn = v;
+    },
+    looking_for: (m, v) => {
+      m.lookingFor = v;
+    },
+    about_me: (m, v) => {
+      m.aboutMe = v;
+    },
+    activities: (m, v) => {
+      m.activities = tagList(v);
+    },
+    passiontags: (m, v) => {
+      m.passionTags = tagList(v);
+    },
+    // Kept as posted, like the service: readers rely only on its first blank-separated token.
+    uHeight: (m, v) => {
+      m.height = v.trim();
+    },
+    sex: (m, v) => {
+      m.gender = v;
+    },
+    age: (m, v) => {
+      m.age = v;
+    },
+    language: (m, v) => {
+      m.languages = v;
+    },
+    mothertongue: (m, v) => {
+      m.motherTongue = v;
+    },
+    religion: (m, v) => {
+      m.religion = v;
+    },
+    upbringing: (m, v) => {
+      m.upbringing = v;
+    },
+    i_am_a: (m: Member, v: string) => {
+      m.extra.iam = v;
+    },
+  }),
+);
+for (const key of EXTRA_KEYS) {
+  if (key !== "iam" && !PROFILE_FIELDS.has(key)) PROFILE_FIELDS.set(key, (m, v) => void (m.extra[key] = v));
+}
 
 function updateProfile(req: ServiceRequest): Reply {
   const m = actingMember(req);
@@ -283,7 +287,7 @@ function updateProfile(req: ServiceRequest): Reply {
     picture = storePicture(file.bytes);
     if (!picture) throw new Refusal(-1, "Please choose a picture (PNG, JPEG, GIF or WebP).");
   }
-  for (const [key, value] of req.fields) PROFILE_FIELDS[key]?.(m, value);
+  for (const [key, value] of req.fields) PROFILE_FIELDS.get(key)?.(m, value);
   if (req.field("firstname") !== undefined || req.field("lastname") !== undefined) {
     m.name = [m.firstName, m.lastName].filter((s) => s !== "").join(" ");
   }

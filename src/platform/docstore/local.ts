@@ -54,6 +54,15 @@ function checkData(data: DocData, path: string): DocData {
   return data;
 }
 
+/** Offline, as the browser says: a transaction is refused then, as Firestore's are, not queued for later. */
+function offline(): boolean {
+  return typeof navigator !== "undefined" && navigator.onLine === false;
+}
+
+function refuseOffline(): void {
+  if (offline()) throw new DocStoreError("unavailable", "The transaction failed because the client is offline.");
+}
+
 export function createLocalDocStore(client: () => StandInClient): DocStorePort {
   const call = async <T>(op: string, args: Record<string, unknown>): Promise<T> => {
     try {
@@ -79,6 +88,7 @@ export function createLocalDocStore(client: () => StandInClient): DocStorePort {
     async runTransaction<T>(fn: (tx: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
       const maxAttempts = options?.maxAttempts ?? MAX_ATTEMPTS;
       for (let attempt = 1; ; attempt++) {
+        refuseOffline();
         const reads = new Map<string, number>();
         const writes: Array<{ op: "set" | "update"; path: string; data: DocData }> = [];
         const tx: Transaction = {
@@ -99,6 +109,7 @@ export function createLocalDocStore(client: () => StandInClient): DocStorePort {
           },
         };
         const result = await fn(tx);
+        refuseOffline();
         try {
           await call("doc.commit", { reads: [...reads].map(([path, version]) => ({ path, version })), writes });
           return result;

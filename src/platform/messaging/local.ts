@@ -15,6 +15,8 @@ function asMessagingError(e: unknown): Error {
 export function createLocalMessaging(client: () => StandInClient): MessagingPort {
   let token: Promise<string> | undefined;
   let current: string | undefined;
+  // Proves after a reconnect that this page registered the token.
+  let key: string | undefined;
   const tokenListeners = new Set<(t: string) => void>();
   let listening = false;
 
@@ -33,16 +35,17 @@ export function createLocalMessaging(client: () => StandInClient): MessagingPort
 
   const getToken = (): Promise<string> => {
     token ??= client()
-      .request<{ token: string }>("msg.token")
+      .request<{ token: string; key: string }>("msg.token")
       .then(
         (r) => {
           current = r.token;
+          key = r.key;
           listenForRotation();
           // After a reconnect the device names its token again.
           client().onOpen(() => {
             if (current === undefined) return;
             void client()
-              .request("msg.bind", { token: current })
+              .request("msg.bind", { token: current, key })
               .catch(() => {});
           });
           return r.token;
