@@ -152,7 +152,9 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
   function runAdmin(action: AdminAction | undefined, model: GroupDetailsModel, g: GroupsArr): void {
     switch (action) {
       case "Tips":
-        void pushScreen(() => import("./WebViewScreen"), { url: adminTipsAddress(settings.groupTipsUrl, settings.pictureScheme) });
+        void pushScreen(() => import("./WebViewScreen"), {
+          url: adminTipsAddress(settings.groupTipsUrl, settings.pictureScheme),
+        });
         return;
       case "Group Edit":
         void pushScreen(() => import("./GroupCreate"), { categoryId: g.categoryid ?? "", group: model });
