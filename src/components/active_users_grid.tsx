@@ -9,6 +9,7 @@ import { type ChatArgs, openChat, openUserProfileDetail } from "../flows/member_
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
+import { showToast } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash } from "../shared/formats";
 import { PagedListEnd } from "../shared/load_view";
 import { type PagedListView, usePagedList } from "../shared/paged_list";
@@ -114,13 +115,16 @@ interface GridProps<Q, Row extends PersonRow> {
   photo: (row: Row) => string | undefined;
   chat: (row: Row) => ChatArgs;
   icon: "heart" | "star";
+  /** How a favourite's reply is told (a toast in the middle unless given). */
+  tellFavourite?: (message: string) => void;
 }
 
 /** The grid itself, over a paged list of people. */
-function PeopleGrid<Q, Row extends PersonRow>({ list, line, photo, chat, icon }: GridProps<Q, Row>) {
+function PeopleGrid<Q, Row extends PersonRow>({ list, line, photo, chat, icon, tellFavourite }: GridProps<Q, Row>) {
   const { state, more } = list;
   const rows = state.rows;
-  const toggles = useMemo(() => new FavouriteToggles(() => new Webservices()), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a grid tells its favourites one way for its life
+  const toggles = useMemo(() => new FavouriteToggles(() => new Webservices(), tellFavourite), []);
   useSyncExternalStore(
     useCallback((l: () => void) => toggles.subscribe(l), [toggles]),
     () => toggles.snapshot(),
@@ -193,6 +197,8 @@ function PeopleGrid<Q, Row extends PersonRow>({ list, line, photo, chat, icon }:
 }
 
 const memberLine = (row: GroupMemberRow) => personLine(row, memberDistance);
+/** A guest's favourite reply is a toast near the bottom. */
+const tellGuestFavourite = (message: string) => showToast(message, { bottom: true });
 const guestLine = (row: GuestRow) => personLine(row, guestDistance);
 
 const GENDERS = [
@@ -248,7 +254,14 @@ export function GuestCard({ eventId, mode }: { eventId: string; mode: string }) 
   });
   return (
     <div className="pw-people-guests">
-      <PeopleGrid list={list} line={guestLine} photo={guestPhoto} chat={guestChat} icon="star" />
+      <PeopleGrid
+        list={list}
+        line={guestLine}
+        photo={guestPhoto}
+        chat={guestChat}
+        icon="star"
+        tellFavourite={tellGuestFavourite}
+      />
     </div>
   );
 }

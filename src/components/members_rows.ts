@@ -163,7 +163,11 @@ export class FavouriteToggles<S extends Pick<Webservices, "addtofavorite"> = Pic
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
-  constructor(protected readonly service: () => S) {}
+  /** `tell` shows the reply's text (a toast in the middle unless given). */
+  constructor(
+    protected readonly service: () => S,
+    private readonly tell: (message: string) => void = showToast,
+  ) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -204,10 +208,10 @@ export class FavouriteToggles<S extends Pick<Webservices, "addtofavorite"> = Pic
       const reply = await runCall(() => this.service().addtofavorite(id), { progress: false });
       if (reply === undefined) return;
       if (reply.fav === "1" || reply.fav === "0") {
-        showToast(reply.errstr ?? "");
+        this.tell(reply.errstr ?? "");
         this.favourites.set(id, reply.fav === "1" ? (GlobalVariables.USER_ID ?? "") : "");
       } else {
-        showToast(FAVOURITE_FAILED_TEXT);
+        this.tell(FAVOURITE_FAILED_TEXT);
       }
     } finally {
       this.toggling.delete(id);

@@ -1,6 +1,7 @@
 // What the group details page offers for a loaded group: the menu's join
 // label and the mode it sends, the owner's admin bar, the topic step and the
 // private-group gate of the discussions and the wall.
+import { groupTipsAddress } from "./group_categories";
 
 /** "Approval Needed": a private group, whose content only its members see. */
 export const PRIVATE_APPROVALS = "2";
@@ -15,8 +16,11 @@ export interface GroupDetailsState {
   mode: ManageMode;
   /** The owner sees the admin bar and deletes instead of joining. */
   owner: boolean;
-  /** Viewing only ever subscribes: leaving is decided after an accepted Unjoin. */
-  topic: "subscribe" | "none";
+  /**
+   * A member subscribes; a request waiting for the owner leaves the topic, but
+   * only by the rule of an Unjoin (when the member is in no other group).
+   */
+  topic: "subscribe" | "leave" | "none";
   /** Whether the discussions and the wall open for the viewer. */
   contentOpen: boolean;
 }
@@ -43,13 +47,14 @@ export function isGroupOwner(group: GroupValues, userId: string | undefined): bo
 }
 
 export function groupDetailsState(group: GroupValues, userId: string | undefined): GroupDetailsState {
-  const member = asText(group.approved) === "1";
+  const approved = asText(group.approved);
+  const member = approved === "1";
   const owner = isGroupOwner(group, userId);
   return {
     label: owner ? "Delete this Group" : member ? "Unjoin" : "Join",
     mode: owner ? "deletegroup" : member ? "unjoingroup" : "joingroup",
     owner,
-    topic: member ? "subscribe" : "none",
+    topic: member ? "subscribe" : approved === "0" ? "leave" : "none",
     contentOpen: owner || member || !isPrivateGroup(group),
   };
 }
@@ -60,4 +65,9 @@ export function parseCoordinate(value: unknown): number | undefined {
   if (!text || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
+}
+
+/** The tips page of the owner's admin actions: its groups section, over the picture scheme (https in production). */
+export function adminTipsAddress(base: string, scheme: string): string {
+  return groupTipsAddress(base).replace(/^[a-z][a-z0-9+.-]*:\/\//i, scheme);
 }

@@ -63,6 +63,7 @@ describe("the shared group topic", () => {
     ["in no group", none, none, true],
     ["only the group just left still listed", none, groups("502"), true],
     ["owning a group", groups("501"), none, false],
+    ["owning only the group just read", groups("502"), none, false],
     ["a member of another group", none, groups("502", "509"), false],
     ["the owned list refused", { errcode: 3 }, none, false],
     ["the joined list failed", none, new Error("network"), false],

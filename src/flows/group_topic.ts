@@ -25,30 +25,34 @@ interface GroupList {
 }
 
 /**
- * Whether the member is still in a group other than the one just left, by the
- * owned and the joined lists; undefined when either list was not given.
+ * Whether the member is still in a group, by the owned and the joined lists: any
+ * owned group counts, a joined one other than the group just left; undefined
+ * when either list was not given.
  */
-export function inAnotherGroup(lists: readonly GroupList[], leftGroupId: string): boolean | undefined {
-  if (lists.some((l) => !isAccepted(l))) return undefined;
-  return lists.some((l) => (l.GroupsArr ?? []).some((g) => g.id !== undefined && g.id !== leftGroupId));
+export function inAnotherGroup(owned: GroupList, joined: GroupList, leftGroupId: string): boolean | undefined {
+  if (!isAccepted(owned) || !isAccepted(joined)) return undefined;
+  const ids = (l: GroupList) => (l.GroupsArr ?? []).flatMap((g) => (g.id === undefined ? [] : [g.id]));
+  return ids(owned).length > 0 || ids(joined).some((id) => id !== leftGroupId);
 }
 
 /**
- * After an accepted Unjoin: takes the device out of the topic when the member
- * owns no group and belongs to none. When that cannot be known (a failed or
- * refused list), the device stays in. Resolves with whether it left.
+ * After an accepted Unjoin, or a group that reads the member's request as
+ * waiting: takes the device out of the topic when the member owns no group and
+ * belongs to none. When that cannot be known (a failed or refused list), the
+ * device stays in. Resolves with whether it left.
  */
 export async function leaveGroupTopic(leftGroupId: string, service = new Webservices()): Promise<boolean> {
-  let lists: GroupList[];
+  let owned: GroupList;
+  let joined: GroupList;
   try {
-    lists = await Promise.all([
+    [owned, joined] = await Promise.all([
       service.getMyGroups({ mode: "groups", listtype: "creator" }),
       service.getGroupsTabsData("groups", { myownedgroups: "2" }),
     ]);
   } catch {
     return false;
   }
-  if (inAnotherGroup(lists, leftGroupId) !== false) return false;
+  if (inAnotherGroup(owned, joined, leftGroupId) !== false) return false;
   unsubscribeGroupTopic();
   return true;
 }

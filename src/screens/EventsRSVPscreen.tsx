@@ -45,13 +45,14 @@ export default function EventsRSVPscreen({ eventId = "" }: Partial<EventsRSVPscr
     { check: false },
   );
   const held = load.value;
+  // Each answer read is lit, none included: a choice the service did not take goes.
   useEffect(() => {
-    const answer = answerOf(held?.status);
-    if (answer) setChosen(answer);
+    if (held) setChosen(answerOf(held.status) ?? "");
   }, [held]);
 
   async function update(): Promise<void> {
     const reply = await runCall(() => ws.eventChangeRSVPStatus(eventId, chosen));
+    if (!reply || !isAccepted(reply)) setChosen(answerOf(held?.status) ?? "");
     if (!reply) return;
     if (reply.errstr !== "") {
       showOkAlert(reply.errstr, load.retry);

@@ -22,6 +22,7 @@ import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
 import {
+  adminTipsAddress,
   type GroupDetailsState,
   groupDetailsState,
   type ManageMode,
@@ -52,11 +53,6 @@ const ADMIN_ACTIONS = ["Tips", "Group Edit", "Members list", "Search a member", 
 type AdminAction = (typeof ADMIN_ACTIONS)[number];
 
 const d = checkForNullPrintDash;
-
-/** The tips page over the picture scheme (https in production). */
-export function groupTipsAddress(): string {
-  return settings.groupTipsUrl.replace(/^[a-z][a-z0-9+.-]*:\/\//i, settings.pictureScheme);
-}
 
 function lastOnline(text: string | undefined): string {
   const date = changeDateFormatMMMddYYYY(text);
@@ -92,7 +88,8 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
     if (entry && navigator.top?.key === entry.key) navigator.pop();
   }
 
-  // Each load that reads the member as approved keeps the device in the group topic.
+  // Each load that reads the member as approved keeps the device in the group topic;
+  // one that reads the request as waiting leaves it, unless the member is in another group.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each reply shown
   useEffect(() => {
     if (!reply) return;
@@ -102,7 +99,9 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
       close();
       return;
     }
-    if (groupDetailsState(g, GlobalVariables.USER_ID).topic === "subscribe") subscribeGroupTopic();
+    const { topic } = groupDetailsState(g, GlobalVariables.USER_ID);
+    if (topic === "subscribe") subscribeGroupTopic();
+    else if (topic === "leave") void leaveGroupTopic(groupId);
   }, [reply]);
 
   /** Loads the group again, keeping the page shown until the reply is in. */
@@ -153,7 +152,9 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
   function runAdmin(action: AdminAction | undefined, model: GroupDetailsModel, g: GroupsArr): void {
     switch (action) {
       case "Tips":
-        void pushScreen(() => import("./WebViewScreen"), { url: groupTipsAddress() });
+        void pushScreen(() => import("./WebViewScreen"), {
+          url: adminTipsAddress(settings.groupTipsUrl, settings.pictureScheme),
+        });
         return;
       case "Group Edit":
         void pushScreen(() => import("./GroupCreate"), { categoryId: g.categoryid ?? "", group: model });

@@ -15,7 +15,7 @@ export interface AlertState {
 
 export interface DialogState {
   progress: boolean;
-  toast?: { id: number; message: string };
+  toast?: { id: number; message: string; bottom?: boolean };
   alerts: AlertState[];
 }
 
@@ -85,14 +85,17 @@ export function progressHiddenByMember(): void {
   syncProgress();
 }
 
-/** Where a toast goes: the middle, unless an alert is open, whose text it would cover. */
+/** Where a toast goes: the middle, unless it asked for the bottom or an alert is open, whose text it would cover. */
 export function toastPosition(s: Readonly<DialogState> = state): "middle" | "bottom" {
-  return s.alerts.length > 0 ? "bottom" : "middle";
+  return s.toast?.bottom || s.alerts.length > 0 ? "bottom" : "middle";
 }
 
-/** A short message in the middle of the screen (below an open alert); a visible toast is replaced. */
-export function showToast(message: string): void {
-  set({ toast: { id: nextId++, message } });
+/**
+ * A short message in the middle of the screen (near the bottom when asked, or below
+ * an open alert); a visible toast is replaced.
+ */
+export function showToast(message: string, options: { bottom?: boolean } = {}): void {
+  set({ toast: { id: nextId++, message, ...(options.bottom && { bottom: true }) } });
 }
 
 function closeAlert(id: number) {
