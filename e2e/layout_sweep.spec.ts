@@ -7,7 +7,6 @@ import {
   drawerEntry,
   eventCards,
   groupCards,
-  home,
   memberCards,
   memberProfile,
   menuOpens,
