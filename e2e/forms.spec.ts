@@ -2,17 +2,7 @@
 // browser task (as a busy phone delivers them) never send the value from before the edit.
 import { expect, type Page, test } from "./fixtures";
 import { drawerEntry } from "./member_paths";
-import {
-  fieldsOf,
-  fillIn,
-  logSeq,
-  refusedSignIn,
-  sent,
-  signIn,
-  toastsSeen,
-  topScreen,
-  watchToasts,
-} from "./standin";
+import { fieldsOf, fillIn, logSeq, refusedSignIn, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 

@@ -23,7 +23,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Signs a member in on a page of its own, which writes the member's document. */
-async function signInElsewhere(browser: Browser, baseURL: string | undefined, account: { email: string; password: string }): Promise<void> {
+async function signInElsewhere(
+  browser: Browser,
+  baseURL: string | undefined,
+  account: { id: string; email: string; password: string },
+): Promise<void> {
   const context = await browser.newContext({
     baseURL,
     geolocation: { latitude: 51.5072, longitude: -0.1276 },
