@@ -10,14 +10,15 @@ export function home(page: Page): Locator {
   return page.locator('.nav-page[data-route="profile_tabs"]');
 }
 
-/** Runs a tap that opens a screen over the current one and waits for it on top. */
+/** Runs a tap that opens a screen over the current one, waits for it on top and returns it. */
 export async function opens(page: Page, tap: () => Promise<void>): Promise<Locator> {
   const before = await page.locator(".nav-page[data-route]").count();
   await tap();
   await expect(page.locator(".nav-page[data-route]")).toHaveCount(before + 1);
-  const top = topScreen(page);
-  await expect(top).toBeVisible();
-  return top;
+  // The screen at its place in the stack: it stays this screen when others open over it.
+  const opened = page.locator(".nav-page[data-route]").nth(before);
+  await expect(opened).toBeVisible();
+  return opened;
 }
 
 /** Opens the home's side drawer. */
