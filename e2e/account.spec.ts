@@ -3,7 +3,8 @@
 // with a profile save, and deleting the account.
 import { envSetting } from "../stand-in/env";
 import { type APIRequestContext, expect, type Page, test } from "./fixtures";
-import { back, DEMO_MEMBER, fieldsOf, logSeq, push, routeStack, sent, signIn, topScreen } from "./standin";
+import { drawerEntry } from "./member_paths";
+import { back, DEMO_MEMBER, fieldsOf, logSeq, routeStack, sent, signIn, topScreen } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
@@ -75,7 +76,7 @@ test.describe("the account page", () => {
   test("a refused code leaves the account not activated; the right one activates it", async ({ page, request }) => {
     const account = await registerMember(request);
     await signIn(page, account);
-    await push(page, "settings_screen");
+    await drawerEntry(page, "Settings");
     const screen = topScreen(page);
     const status = screen.locator(".pw-account-row", { hasText: "Account Status:" });
     await expect(status).toContainText("Not Activated yet");
@@ -115,7 +116,7 @@ test.describe("the account page", () => {
 
   test("an e-mail change: the own address is refused on the spot, a new one is sent", async ({ page, request }) => {
     await signIn(page, MEMBER);
-    await push(page, "settings_screen");
+    await drawerEntry(page, "Settings");
     const screen = topScreen(page);
     await expect(screen.locator(".pw-account-row", { hasText: "Email:" })).toContainText(MEMBER.email);
     const since = await logSeq(request);
@@ -148,7 +149,7 @@ test.describe("the account page", () => {
     request,
   }) => {
     await signIn(page, MEMBER);
-    await push(page, "settings_screen");
+    await drawerEntry(page, "Settings");
     const screen = topScreen(page);
     const since = await logSeq(request);
     const first = () => page.locator("ion-alert", { hasText: "if you are unhappy with our service" });

@@ -1,18 +1,8 @@
 // A tap reads what the boxes hold at that moment: an edit and the tap in one
 // browser task (as a busy phone delivers them) never send the value from before the edit.
 import { expect, type Page, test } from "./fixtures";
-import {
-  fieldsOf,
-  fillIn,
-  logSeq,
-  push,
-  refusedSignIn,
-  sent,
-  signIn,
-  toastsSeen,
-  topScreen,
-  watchToasts,
-} from "./standin";
+import { drawerEntry } from "./member_paths";
+import { fieldsOf, fillIn, logSeq, refusedSignIn, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
@@ -44,7 +34,7 @@ test.beforeEach(async ({ request, page }) => {
 test("feedback emptied and sent in one task is refused on screen and sends nothing", async ({ page, request }) => {
   await signIn(page);
   await expect.poll(() => toastsSeen(page)).toContainEqual(expect.stringMatching(/^user details/));
-  await push(page, "feedback_screen");
+  await drawerEntry(page, "Issues & Feedback");
   const screen = topScreen(page);
   const message = screen.locator('textarea[placeholder="Please enter your message..."]:not(.cloned-input)');
   await screen.locator("ion-select").click();

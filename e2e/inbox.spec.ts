@@ -3,7 +3,8 @@
 // read with its Retry; the service's older thread, an empty one and a refusal.
 import type { Browser, Page } from "./fixtures";
 import { expect, test } from "./fixtures";
-import { push, routeStack, signIn, topScreen } from "./standin";
+import { drawerEntry, opens } from "./member_paths";
+import { back, routeStack, signIn, topScreen } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({
@@ -13,7 +14,7 @@ test.use({
 });
 
 const ASHA = { id: "1001", email: "asha.rao@palloway.local", password: "asha-demo-1" };
-const RAVI = { id: "1002", email: "ravi.haddad@palloway.local", password: "ravi-demo-2" };
+const RAVI = { id: "1002", email: "ravi.haddad@palloway.local", password: "ravi-demo-2", name: "Ravi Haddad" };
 const TOMAS = { id: "1012", email: "tomas.martin@palloway.local", password: "tomas-demo-12" };
 
 test.beforeEach(async ({ request }) => {
@@ -22,7 +23,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Signs a member in on a page of its own, which writes the member's document. */
-async function signInElsewhere(browser: Browser, baseURL: string | undefined, account: typeof RAVI): Promise<void> {
+async function signInElsewhere(
+  browser: Browser,
+  baseURL: string | undefined,
+  account: { id: string; email: string; password: string },
+): Promise<void> {
   const context = await browser.newContext({
     baseURL,
     geolocation: { latitude: 51.5072, longitude: -0.1276 },
@@ -62,7 +67,7 @@ test("inbox: nothing yet, then the conversations newest first, each showing the 
 }) => {
   await watchForScript(page);
   await signIn(page, ASHA);
-  await push(page, "inbox_screen");
+  await drawerEntry(page, "Inbox");
   await expect(topScreen(page).getByText("Inbox", { exact: true })).toBeVisible();
   await expect(topScreen(page).getByText("Loading... no record found.")).toBeVisible();
 
@@ -85,7 +90,7 @@ test("inbox: nothing yet, then the conversations newest first, each showing the 
 
   // A new inbox gathers anew.
   await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
-  await push(page, "inbox_screen");
+  await drawerEntry(page, "Inbox");
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).nth(0)).toHaveAttribute("data-userid", TOMAS.id);
   await expect(cards(page).nth(0)).toContainText("Tomas");
@@ -126,7 +131,7 @@ test("inbox: a failed read shows the failed line, and Retry reads again", async 
       return list(c);
     };
   });
-  await push(page, "inbox_screen");
+  await drawerEntry(page, "Inbox");
   await genericError(page).getByRole("button", { name: /^ok$/i }).click();
   await expect(genericError(page)).toHaveCount(0);
   await expect(topScreen(page).getByText("This page could not be loaded.")).toBeVisible();
@@ -136,15 +141,23 @@ test("inbox: a failed read shows the failed line, and Retry reads again", async 
   await expect(cards(page).first()).toContainText("Hello Asha");
 });
 
-async function openOlderMessages(page: Page, friendId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("OlderMessageInbox", {
-        friendId: id,
-      }),
-    friendId,
-  );
+/** Opens the older messages with a favourite member: the favourites' card, its chat, then "Old". */
+async function openOlderMessages(page: Page, name: string): Promise<void> {
+  if ((await topScreen(page).getAttribute("data-route")) === "profile_tabs") {
+    await drawerEntry(page, "Favorited");
+  }
+  const card = topScreen(page)
+    .locator('[role=tabpanel][aria-label="Favorites"] article')
+    .filter({ hasText: `${name}, ` });
+  await opens(page, () => card.getByRole("button", { name: "Chat" }).click());
+  await opens(page, () => topScreen(page).getByRole("button", { name: "Old", exact: true }).click());
   await expect(topScreen(page).getByText("Old Messages", { exact: true })).toBeVisible();
+}
+
+/** From the older messages back to the favourites. */
+async function backToFavourites(page: Page): Promise<void> {
+  await back(page);
+  await back(page);
 }
 
 function bubbles(page: Page) {
@@ -156,7 +169,7 @@ test("older messages: the thread in reply order, own messages on the right; a re
 }) => {
   await signIn(page, ASHA);
   const reply = page.waitForResponse((r) => r.url().endsWith("json_inbox.php"));
-  await openOlderMessages(page, RAVI.id);
+  await openOlderMessages(page, RAVI.name);
   const thread = (await (await reply).json()) as { messages: { from: string; body: string }[] };
   expect(thread.messages.length).toBeGreaterThan(1);
   await expect(bubbles(page)).toHaveCount(thread.messages.length);
@@ -167,16 +180,16 @@ test("older messages: the thread in reply order, own messages on the right; a re
   await expect(topScreen(page).getByText("No records found.")).toHaveCount(0);
 
   // The stand-in keeps no thread with this member: it refuses with errcode 0.
-  await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
-  await openOlderMessages(page, "1003");
+  await backToFavourites(page);
+  await openOlderMessages(page, "Maria Costa");
   await expect(topScreen(page).getByText("No records found.")).toBeVisible();
 
   // A success with no messages is an empty thread.
   await page.route("**/json_inbox.php", (route) =>
     route.fulfill({ contentType: "application/json", body: JSON.stringify({ errstr: "", errcode: 1, messages: [] }) }),
   );
-  await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
-  await openOlderMessages(page, RAVI.id);
+  await backToFavourites(page);
+  await openOlderMessages(page, RAVI.name);
   await expect(topScreen(page).locator(".pw-old-thread")).toBeAttached();
   await expect(bubbles(page)).toHaveCount(0);
   await expect(topScreen(page).getByText("No records found.")).toHaveCount(0);
@@ -190,7 +203,7 @@ test("older messages: a failed request shows the failed line, and Retry loads th
   await request.post("/standin/test/fault", {
     data: { endpoint: "json_inbox.php", kind: "status", status: 500, times: 1 },
   });
-  await openOlderMessages(page, RAVI.id);
+  await openOlderMessages(page, RAVI.name);
   await genericError(page).getByRole("button", { name: /^ok$/i }).click();
   await expect(genericError(page)).toHaveCount(0);
   await expect(topScreen(page).getByText("This page could not be loaded.")).toBeVisible();

@@ -2,6 +2,7 @@
 // page, filter, favourite, answer an interest as the member who received it and
 // see it as its sender, search, and markup in members' texts staying text.
 import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
+import { drawerEntry } from "./member_paths";
 import { fieldsOf, type LoggedRequest, logSeq, routeStack, sent, signIn, topScreen } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
@@ -150,17 +151,6 @@ async function signedIn(browser: Browser, account: { email: string; password: st
   return page;
 }
 
-/** Pushes a route as its menu entry does and waits for its screen. */
-async function push(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((r) => {
-    const nav = window.__palloway!.navigator as { pushNamed(r: string): Promise<unknown> };
-    void nav.pushNamed(r);
-  }, route);
-  const screen = page.locator(`.nav-page[data-route="${route}"]:not(.ion-page-hidden)`);
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
 /** The interest status dialog, while it is open. */
 function openDialog(page: Page): Locator {
   return page.locator("ion-alert.pw-status-dialog:not(.overlay-hidden)");
@@ -186,7 +176,7 @@ test("an interest accepted by the member who received it shows accepted to its s
   await dialog.getByRole("button", { name: "Cancel" }).click();
 
   const other = await signedIn(browser, RAVI);
-  const theirs = await push(other, "interested_in_you_screen");
+  const theirs = await drawerEntry(other, "Interested In You");
   await tab(theirs, "Sent").click();
   const asha = tabPage(theirs, "Sent").locator(".pw-member-card", { hasText: "Asha Rao" });
   await asha.getByRole("button", { name: "Interest accepted" }).click();
@@ -202,7 +192,7 @@ test("an interest accepted by the member who received it shows accepted to its s
 
 test("the interest status filter is sent with every page of the list", async ({ page }) => {
   await signIn(page, ASHA);
-  const interests = await push(page, "interested_in_you_screen");
+  const interests = await drawerEntry(page, "Interested In You");
   const received = tabPage(interests, "Received");
   await expect(received.locator(".pw-member-card").first()).toBeVisible();
   const since = await logSeq(page.request);
@@ -284,14 +274,16 @@ test("markup in members' names, professions and interest tips stays text", async
     await route.fulfill({ response, json });
   });
   await signIn(page, ASHA);
-  const interests = await push(page, "interested_in_you_screen");
+  const interests = await drawerEntry(page, "Interested In You");
   const card = tabPage(interests, "Received").locator(".pw-member-card").first();
   await expect(card.locator(".pw-member-profession")).toHaveText(JOB);
   await expect(card.locator(".pw-member-tip")).toHaveText(TIP);
   await expect(card.locator(".pw-member-line").first()).toContainText(NAME);
   await expectNothingRan(page);
   await interests.getByRole("button", { name: "Back" }).click();
-  const browse = await fromDrawer(page, "Browse Members");
+  // Back from the interests is a fresh home alone.
+  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
+  const browse = await drawerEntry(page, "Browse Members");
   await expect(tabPage(browse, "Online").locator(".pw-member-profession").first()).toHaveText(JOB);
   await expectNothingRan(page);
 });

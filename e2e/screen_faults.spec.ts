@@ -2,6 +2,7 @@
 // cut, capital button texts, a narrow drop-down, a 404 on every profile load,
 // blank pages after a failed load, refusals that said nothing.
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { drawerEntry, opens } from "./member_paths";
 import { appReady, push, routeStack, signIn, topScreen } from "./standin";
 
 const genericError = (page: Page) => page.locator("ion-alert.pw-generic-error");
@@ -84,15 +85,25 @@ test.describe("signed in", () => {
     });
 
     test("every titled screen's back arrow is a button named Back that goes back", async ({ page }) => {
-      for (const route of ["feedback_screen", "faq_screen", "more_screen", "quick_tips"]) {
-        await push(page, route);
-        await topScreen(page).getByRole("button", { name: "Back", exact: true }).click();
+      const backArrow = () => topScreen(page).getByRole("button", { name: "Back", exact: true }).click();
+      for (const entry of ["Issues & Feedback", "More"]) {
+        await drawerEntry(page, entry);
+        await backArrow();
         await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
       }
+      await drawerEntry(page, "More");
+      await opens(page, () => topScreen(page).getByRole("button", { name: "FAQ" }).click());
+      await backArrow();
+      await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "more_screen"]);
+      await backArrow();
+      // No menu or screen opens the quotes: the test hook pushes their route.
+      await push(page, "quick_tips");
+      await backArrow();
+      await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
     });
 
     test("the feedback type list opens as wide as the page", async ({ page }) => {
-      await push(page, "feedback_screen");
+      await drawerEntry(page, "Issues & Feedback");
       await topScreen(page).locator("ion-select").click();
       await expect(page.locator("ion-popover").getByText("app related issue")).toBeVisible();
       // Measured once the list has settled where it opens.
@@ -117,6 +128,7 @@ test.describe("signed in", () => {
     });
 
     test("an empty photo library says so and offers no menu", async ({ page }) => {
+      // Every seeded member has photos: the test hook opens the library with an empty list.
       await page.evaluate(() => {
         const nav = window.__palloway!.navigator as { pushNamed(r: string, a: unknown): Promise<unknown> };
         void nav.pushNamed("photo_library_screen", []);
@@ -134,6 +146,7 @@ test.describe("signed in", () => {
       await request.post("/standin/test/fault", {
         data: { endpoint: "json_localnotifications.php", kind: "status", status: 503, times: 1 },
       });
+      // No menu or screen opens the quotes: the test hook pushes their route.
       await push(page, "quick_tips");
       const screen = topScreen(page);
       await okOf(genericError(page)).click();

@@ -1,6 +1,7 @@
 // The app shell's menus and information screens, driven as a member would:
 // the drawer, More, FAQ, feedback, invitations, the share page and the quotes.
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { drawerEntry, opens } from "./member_paths";
 import {
   back,
   fieldsOf,
@@ -14,6 +15,12 @@ import {
   topScreen,
   watchToasts,
 } from "./standin";
+
+/** The share page, as More's "Share with World" opens it. */
+async function shareWithWorld(page: Page): Promise<void> {
+  await drawerEntry(page, "More");
+  await opens(page, () => topScreen(page).getByRole("button", { name: "Share with World" }).click());
+}
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
@@ -172,7 +179,7 @@ test.describe("the drawer", () => {
 });
 
 test("More shows its six tiles and opens the FAQ with its seven entries", async ({ page }) => {
-  await push(page, "more_screen");
+  await drawerEntry(page, "More");
   const tiles = topScreen(page).locator(".pw-more-tile-label");
   await expect(tiles).toHaveText([
     "FAQ",
@@ -200,7 +207,7 @@ test("More shows its six tiles and opens the FAQ with its seven entries", async 
 });
 
 test("More's Partners opens the welcome page without its skip control once it exists", async ({ page }) => {
-  await push(page, "more_screen");
+  await drawerEntry(page, "More");
   const exists = await page.evaluate(
     () => !(window.__palloway!.navigator as { isPending(r: string): boolean }).isPending("welcome_screen"),
   );
@@ -223,7 +230,7 @@ test("More's Partners opens the welcome page without its skip control once it ex
 
 test.describe("feedback", () => {
   test("checks every value, sends the form and keeps it after the reply", async ({ page, request }) => {
-    await push(page, "feedback_screen");
+    await drawerEntry(page, "Issues & Feedback");
     const screen = topScreen(page);
     await expect(screen.getByText("AppVersion: 4.3 OSVersion: 9")).toBeVisible();
     const since = await logSeq(request);
@@ -274,7 +281,7 @@ test.describe("feedback", () => {
   });
 
   test("a failed send shows the error dialog and keeps the form", async ({ page, request }) => {
-    await push(page, "feedback_screen");
+    await drawerEntry(page, "Issues & Feedback");
     const screen = topScreen(page);
     await screen.locator("ion-select").click();
     await page.locator("ion-popover").getByText("app related issue").click();
@@ -291,7 +298,7 @@ test.describe("feedback", () => {
 
 test.describe("invitations", () => {
   async function openForm(page: Page) {
-    await push(page, "invitefriends_screen");
+    await drawerEntry(page, "Invite Friends");
     const screen = topScreen(page);
     await expect(screen.locator("ion-title")).toHaveText("Invite Friends");
     await screen.locator("ion-segment-button", { hasText: "Invite Friends" }).click();
@@ -362,7 +369,7 @@ test.describe("the share page", () => {
   test.use({ permissions: ["geolocation", "clipboard-read", "clipboard-write"] });
 
   test("Copy Code puts the referral code on the clipboard", async ({ page }) => {
-    await push(page, "sharewithfriends_screen");
+    await shareWithWorld(page);
     const code = await page.evaluate(() => (window.__palloway!.GlobalVariables as Record<string, string>).referCode);
     await topScreen(page).getByRole("button", { name: "Copy Code" }).click();
     await expect(toast(page)).toContainText("Copied to Clipboard");
@@ -370,7 +377,7 @@ test.describe("the share page", () => {
   });
 
   test("Share hands over a PNG named share.png and refills the box", async ({ page }) => {
-    await push(page, "sharewithfriends_screen");
+    await shareWithWorld(page);
     const screen = topScreen(page);
     const configured = await page.evaluate(
       () => (window.__palloway!.GlobalVariables as Record<string, string>).referCodeTextShare ?? "",
@@ -394,6 +401,7 @@ test.describe("the share page", () => {
 test("quick tips shows the quotes, keeps a copy and counts a like", async ({ page, request }) => {
   const since = await logSeq(request);
   const listed = page.waitForResponse((r) => r.url().endsWith("json_localnotifications.php"));
+  // No menu or screen opens the quotes: the test hook pushes their route.
   await push(page, "quick_tips");
   await expect(topScreen(page).locator("ion-title")).toHaveText("Motivational Quotes");
   const list = (await (await listed).json()) as { notifications?: { id: string; notification: string }[] };
@@ -441,6 +449,7 @@ test("quick tips that cannot be fetched show the error instead of spinning", asy
   await request.post("/standin/test/fault", {
     data: { endpoint: "json_localnotifications.php", kind: "status", status: 503 },
   });
+  // No menu or screen opens the quotes: the test hook pushes their route.
   await push(page, "quick_tips");
   await expect(page.locator("ion-alert.pw-generic-error")).toBeVisible();
   await expect(topScreen(page).locator("ion-spinner")).toHaveCount(0);

@@ -2,8 +2,9 @@
 // finds a secret wherever a page keeps it, and after logout nothing of the
 // member is left but the cached pictures.
 import { expect, type Page, test } from "./fixtures";
+import { drawerEntry, openDrawer, opens } from "./member_paths";
 import { SecretWatch } from "./secrets";
-import { DEMO_MEMBER, push, signIn } from "./standin";
+import { back, DEMO_MEMBER, signIn, topScreen } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
 
@@ -94,7 +95,12 @@ test("after logout nothing of the member is left but the cached pictures", async
   const watch = new SecretWatch();
   watch.watch(context);
   await signIn(page);
-  for (const route of ["inbox_screen", "profile_viewed_by_screen", "sharewithfriends_screen"]) await push(page, route);
+  for (const entry of ["Inbox", "Profile Viewed By"]) {
+    await drawerEntry(page, entry);
+    await back(page);
+  }
+  await drawerEntry(page, "More");
+  await opens(page, () => topScreen(page).getByRole("button", { name: "Share with World" }).click());
   const member = await page.evaluate(() => {
     const g = window.__palloway!.GlobalVariables as Record<string, string>;
     return { id: g.USER_ID, name: g.NAME, referText: g.referCodeTextShare };
@@ -104,7 +110,10 @@ test("after logout nothing of the member is left but the cached pictures", async
   watch.add(member.name, "the member's name");
   watch.add(member.referText, "the member's referral text");
 
-  await page.evaluate(() => (window.__palloway!.logoutUser as () => Promise<void>)());
+  await back(page);
+  await back(page);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole("button", { name: "Logout", exact: true }).click();
   await expect(page.getByPlaceholder("Email")).toBeVisible();
 
   const left = await page.evaluate(async () => {

@@ -1,0 +1,137 @@
+// The ways a member reaches a screen: the drawer, tabs, cards, buttons and menus.
+// Each step taps what a member taps and waits for the screen it opens.
+import { expect, type Locator, type Page } from "./fixtures";
+import { DEMO_MEMBER, signIn, topScreen } from "./standin";
+
+export { signIn };
+
+/** The home's screen (under whatever the member opened over it). */
+export function home(page: Page): Locator {
+  return page.locator('.nav-page[data-route="profile_tabs"]');
+}
+
+/** Runs a tap that opens a screen over the current one, waits for it on top and returns it. */
+export async function opens(page: Page, tap: () => Promise<void>): Promise<Locator> {
+  const before = await page.locator(".nav-page[data-route]").count();
+  await tap();
+  await expect(page.locator(".nav-page[data-route]")).toHaveCount(before + 1);
+  // The screen at its place in the stack: it stays this screen when others open over it.
+  const opened = page.locator(".nav-page[data-route]").nth(before);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+/** Opens the home's side drawer. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  const drawer = home(page).locator('nav[aria-label="Main menu"]');
+  if ((await drawer.getAttribute("aria-hidden")) !== "false") {
+    await home(page).getByRole("button", { name: "Menu", exact: true }).click();
+  }
+  await expect(drawer).toHaveAttribute("aria-hidden", "false");
+  // The panel slides in: a tap lands once it stands still.
+  await expect.poll(() => drawer.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  return drawer;
+}
+
+/** From the home: opens the drawer and taps the entry, which pushes its screen. */
+export async function drawerEntry(page: Page, label: string): Promise<Locator> {
+  const drawer = await openDrawer(page);
+  return opens(page, () => drawer.getByRole("button", { name: label, exact: true }).click());
+}
+
+/** Signs in and opens a drawer entry. */
+export async function signInTo(
+  page: Page,
+  label: string,
+  account: { email: string; password: string } = DEMO_MEMBER,
+): Promise<Locator> {
+  await signIn(page, account);
+  return drawerEntry(page, label);
+}
+
+/** Taps a tab of the screen on top (a segment button of the toolkit) by its title. */
+export async function openTab(page: Page, name: string): Promise<Locator> {
+  const top = topScreen(page);
+  const tab = top.locator("ion-segment-button").filter({ has: page.getByText(name, { exact: true }) });
+  await tab.click();
+  await expect(tab).toHaveClass(/segment-button-checked/);
+  return top;
+}
+
+/** Opens the three-dots menu of the screen on top and chooses an item. */
+export async function chooseMenu(page: Page, item: string, menu = "Menu"): Promise<void> {
+  await topScreen(page).getByRole("button", { name: menu, exact: true }).click();
+  await page
+    .locator("ion-popover ion-item")
+    .filter({ has: page.getByText(item, { exact: true }) })
+    .click();
+  await expect(page.locator("ion-popover:not(.overlay-hidden)")).toHaveCount(0);
+}
+
+/** Opens the three-dots menu's item that pushes a screen, and waits for that screen. */
+export async function menuOpens(page: Page, item: string, menu = "Menu"): Promise<Locator> {
+  return opens(page, () => chooseMenu(page, item, menu));
+}
+
+/** Taps the first of the cards (buttons, or another locator) and waits for the screen it opens. */
+export async function tapFirst(page: Page, cards: Locator): Promise<Locator> {
+  const card = cards.first();
+  await expect(card).toBeVisible();
+  return opens(page, () => card.click());
+}
+
+/** The group cards of the screen on top. */
+export function groupCards(page: Page): Locator {
+  return topScreen(page).getByRole("button").filter({ hasText: "Discussions: " });
+}
+
+/** The event cards of the screen on top. */
+export function eventCards(page: Page): Locator {
+  return topScreen(page).getByRole("button").filter({ hasText: "Start: " });
+}
+
+/** The member cards of the screen on top (in feed order). */
+export function memberCards(page: Page): Locator {
+  return topScreen(page).locator("article[aria-posinset]");
+}
+
+/** Signs in, opens "Browse Groups", the category and its group tabs (on "Popular"). */
+export async function groupTabs(page: Page, category?: string): Promise<Locator> {
+  const categories = await signInTo(page, "Browse Groups");
+  const card = category
+    ? categories.getByRole("button", { name: category, exact: true })
+    : categories.locator("ion-content").getByRole("button").first();
+  return tapFirst(page, card);
+}
+
+/** Signs in, opens "Checkout Events" (on "Upcoming"). */
+export async function eventTabs(page: Page): Promise<Locator> {
+  const events = await signInTo(page, "Checkout Events");
+  await expect(eventCards(page).first()).toBeVisible();
+  return events;
+}
+
+/** Signs in and opens the first upcoming event's details. */
+export async function firstEvent(page: Page): Promise<Locator> {
+  await eventTabs(page);
+  return tapFirst(page, eventCards(page));
+}
+
+/** Signs in and opens the first popular group's details. */
+export async function firstGroup(page: Page): Promise<Locator> {
+  await groupTabs(page);
+  return tapFirst(page, groupCards(page));
+}
+
+/** Opens another member's profile from the browse grid (its card's photo). */
+export async function memberProfile(page: Page, name?: string): Promise<Locator> {
+  const cards = memberCards(page);
+  const card = name ? cards.filter({ hasText: name }) : cards;
+  await expect(card.first()).toBeVisible();
+  return opens(page, () =>
+    card
+      .first()
+      .getByRole("button", { name: /^Open / })
+      .click(),
+  );
+}
