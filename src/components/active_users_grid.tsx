@@ -13,6 +13,7 @@ import { showToast } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash } from "../shared/formats";
 import { PagedListEnd } from "../shared/load_view";
 import { type PagedListView, usePagedList } from "../shared/paged_list";
+import styles from "./active_users_grid.module.css";
 import {
   FavouriteToggles,
   fetchGuestsPage,
@@ -34,7 +35,6 @@ import {
 } from "./active_users_rows";
 import { HintSelect } from "./member_search_parts";
 import { NetworkImage } from "./network_image";
-import "./active_users_grid.css";
 
 /** The member's details first, then the send-interest screen with them. */
 function startInterest(memberId: string): void {
@@ -71,32 +71,32 @@ const PersonCell = memo(function PersonCell(p: CellProps) {
   const { index, actions } = p;
   const [on, off] = p.icon === "heart" ? [heart, heartOutline] : [star, starOutline];
   return (
-    <article className="pw-people-card">
+    <article className={`pw-people-card ${styles.peopleCard}`}>
       <button
         type="button"
-        className="pw-people-photo"
+        className={`pw-people-photo ${styles.peoplePhoto}`}
         aria-label={`Open ${p.name}`}
         onClick={() => actions.open(index)}
       >
         <NetworkImage src={p.photo} placeholder={p.placeholder} width="100%" height={200} alt="" />
       </button>
-      <div className="pw-people-line">{p.line}</div>
-      <div className="pw-people-line">{p.profession}</div>
-      <div className="pw-people-actions">
+      <div className={`pw-people-line ${styles.peopleLine}`}>{p.line}</div>
+      <div className={`pw-people-line ${styles.peopleLine}`}>{p.profession}</div>
+      <div className={styles.peopleActions}>
         <button
           type="button"
-          className="pw-people-action"
+          className={styles.peopleAction}
           aria-label="Send interest"
           onClick={() => actions.interest(index)}
         >
           <IonIcon aria-hidden="true" icon={happyOutline} />
         </button>
-        <button type="button" className="pw-people-action" aria-label="Chat" onClick={() => actions.chat(index)}>
+        <button type="button" className={styles.peopleAction} aria-label="Chat" onClick={() => actions.chat(index)}>
           <IonIcon aria-hidden="true" icon={chatbubbleOutline} />
         </button>
         <button
           type="button"
-          className={p.favourite ? "pw-people-action pw-people-fav-on" : "pw-people-action"}
+          className={p.favourite ? `${styles.peopleAction} pw-people-fav-on` : styles.peopleAction}
           aria-label={p.favourite ? "Favourite" : "Not favourite"}
           aria-pressed={p.favourite}
           aria-busy={p.toggling || undefined}
@@ -171,7 +171,7 @@ function PeopleGrid<Q, Row extends PersonRow>({ list, line, photo, chat, icon, t
   return (
     <div className="pw-people">
       {state.loaded && (
-        <div className="pw-people-grid">
+        <div className={styles.peopleGrid}>
           {rows.map((row, i) => (
             <PersonCell
               // biome-ignore lint/suspicious/noArrayIndexKey: pages only append; a person may come twice
@@ -191,7 +191,7 @@ function PeopleGrid<Q, Row extends PersonRow>({ list, line, photo, chat, icon, t
         </div>
       )}
       <PagedListEnd state={state} onRetry={list.retry} />
-      <div ref={end} className="pw-people-end" />
+      <div ref={end} className={`pw-people-end ${styles.peopleEnd}`} />
     </div>
   );
 }
@@ -227,11 +227,11 @@ export function GroupActiveUsersCard({ groupId }: { groupId: string }) {
   const list = usePagedList((q: MembersQuery, start: number) => fetchMembersPage(ws, q, start), { query });
   return (
     <>
-      <div className="pw-people-filters">
-        <div className="pw-people-filter">
+      <div className={styles.peopleFilters}>
+        <div className={styles.peopleFilter}>
           <HintSelect label="Gender" hint={sex ? "Select" : "Male"} choices={GENDERS} value={sex} onChange={setSex} />
         </div>
-        <div className="pw-people-filter">
+        <div className={styles.peopleFilter}>
           <HintSelect
             label="Photos"
             hint={photos ? "Select" : "All Profiles"}
@@ -253,7 +253,7 @@ export function GuestCard({ eventId, mode }: { eventId: string; mode: string }) 
     query: { eventId, mode },
   });
   return (
-    <div className="pw-people-guests">
+    <div className={styles.peopleGuests}>
       <PeopleGrid
         list={list}
         line={guestLine}

@@ -1,6 +1,6 @@
 // A centred row of a checkbox and its label. The screen keeps the value: the
 // box shows what it is given and reports a tap with the new value.
-import "./shared_controls.css";
+import styles from "./checkbox_component.module.css";
 
 export interface CheckboxComponentProps {
   label: string;
@@ -10,7 +10,7 @@ export interface CheckboxComponentProps {
 
 export function CheckboxComponent({ label, value, onChanged }: CheckboxComponentProps) {
   return (
-    <label className="pw-checkbox">
+    <label className={styles.checkbox}>
       <input type="checkbox" checked={value} onChange={(e) => onChanged(e.currentTarget.checked)} />
       <span>{label}</span>
     </label>

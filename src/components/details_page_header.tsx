@@ -2,8 +2,8 @@
 // round picture in front of a deep-orange band whose bottom edge bulges down.
 import { useLayoutEffect, useRef, useState } from "react";
 import { changeDateFormatMMMddYYYY } from "../shared/formats";
+import styles from "./details_page_header.module.css";
 import { NetworkImage } from "./network_image";
-import "./shared_controls.css";
 
 const DEEP_ORANGE = "#FF5722";
 const EDGE_STROKE = "rgba(244, 128, 36, 0.784)"; // alpha 200 of 255
@@ -23,7 +23,7 @@ export function HeaderPainter({ width, height }: { width: number; height: number
   const p = paint(width, height);
   return (
     <svg
-      className="pw-header-band"
+      className={styles.headerBand}
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
@@ -74,18 +74,20 @@ export function DetailsPageHeader({ title, startDate, endDate, picture }: Detail
   }, []);
 
   return (
-    <div className="pw-details-header" ref={box}>
+    <div className={styles.detailsHeader} ref={box}>
       <HeaderPainter width={size.width} height={size.height} />
-      <div className="pw-details-header-front">
-        <div className="pw-details-header-title">{title}</div>
-        <div className="pw-details-header-dates">
+      <div className={styles.detailsHeaderFront}>
+        <div className={`pw-details-header-title ${styles.detailsHeaderTitle}`}>{title}</div>
+        <div className={styles.detailsHeaderDates}>
           <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="#ffffff">
             <path d="M16.53 11.06 15.47 10l-4.88 4.88-2.12-2.12-1.06 1.06L10.59 17zM19 3h-1V1h-2v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5V8h14z" />
           </svg>
-          <span className="pw-details-header-dates-text">{datesLine(startDate, endDate)}</span>
+          <span className={`pw-details-header-dates-text ${styles.detailsHeaderDatesText}`}>
+            {datesLine(startDate, endDate)}
+          </span>
         </div>
         <NetworkImage
-          className="pw-details-header-picture"
+          className={styles.detailsHeaderPicture}
           src={picture || undefined}
           placeholder="images/placeholder.png"
           errorImage="images/error.png"

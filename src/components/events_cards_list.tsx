@@ -10,8 +10,8 @@ import { settings } from "../settings";
 import { changeDateFormatMMMddYYYY, checkForNullPrintDash } from "../shared/formats";
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
+import styles from "./events_cards_list.module.css";
 import { NetworkImage } from "./network_image";
-import "./events_cards_list.css";
 
 export const EVENT_LIST_NOT_FOUND = "Event List not Found!";
 
@@ -69,22 +69,22 @@ function openEvent(eventId: string): void {
 export function EventCard({ event }: { event: Eventarr }) {
   const lines = eventCardLines(event);
   return (
-    <button type="button" className="pw-event-card" onClick={() => openEvent(event.id ?? "")}>
+    <button type="button" className={`pw-event-card ${styles.eventCard}`} onClick={() => openEvent(event.id ?? "")}>
       <NetworkImage
-        className="pw-event-picture"
+        className={`pw-event-picture ${styles.eventPicture}`}
         src={lines.picture}
         placeholder={EMPTY_PICTURE}
         round
         width={60}
         height={60}
       />
-      <span className="pw-event-lines">
-        <span className="pw-event-title">{lines.title}</span>
-        <span className="pw-event-line">{lines.location}</span>
-        <span className="pw-event-line">{lines.start}</span>
-        <span className="pw-event-line">{lines.rsvp}</span>
+      <span className={styles.eventLines}>
+        <span className={`pw-event-title ${styles.eventTitle}`}>{lines.title}</span>
+        <span className={`pw-event-line ${styles.eventLine}`}>{lines.location}</span>
+        <span className={`pw-event-line ${styles.eventLine}`}>{lines.start}</span>
+        <span className={`pw-event-line ${styles.eventLine}`}>{lines.rsvp}</span>
       </span>
-      <IonIcon className="pw-event-arrow" icon={chevronForward} aria-hidden="true" />
+      <IonIcon className={`pw-event-arrow ${styles.eventArrow}`} icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }
@@ -99,7 +99,7 @@ export function EventsCardsList(props: EventsCardsListProps) {
   return (
     <LoadView state={load.state} onRetry={load.retry} failedText={EVENT_LIST_NOT_FOUND}>
       {(list) => (
-        <div className="pw-events-list">
+        <div className={`pw-events-list ${styles.eventsList}`}>
           {list.map((event, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one reply shown whole and replaced whole; a repeated id must not merge two cards
             <EventCard key={`${i}:${event.id ?? ""}`} event={event} />

@@ -11,9 +11,9 @@ import { Webservices } from "../services/webservices";
 import { showOkAlert } from "../shared/dialogs";
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
+import styles from "./group_cards.module.css";
 import { useIsOnTop, useStackEntry } from "./navigator_host";
 import { NetworkImage } from "./network_image";
-import "./group_cards.css";
 
 export const NO_GROUP_FOUND = "No Group Found!";
 
@@ -25,16 +25,16 @@ async function openGroup(g: CardGroup): Promise<void> {
 export function GroupCard({ group }: { group: CardGroup }) {
   const lines = cardLines(group);
   return (
-    <button type="button" className="pw-group-card" onClick={() => void openGroup(group)}>
+    <button type="button" className={`pw-group-card ${styles.groupCard}`} onClick={() => void openGroup(group)}>
       <NetworkImage src={cardPicture(group)} placeholder="images/placeholder.png" round width={60} height={60} alt="" />
-      <span className="pw-group-card-text">
-        <span className="pw-group-card-name">{group.name ?? ""}</span>
+      <span className={styles.groupCardText}>
+        <span className={`pw-group-card-name ${styles.groupCardName}`}>{group.name ?? ""}</span>
         <span>{lines.counts}</span>
         <span>{lines.members}</span>
         <span>{lines.place}</span>
-        <span className="pw-group-card-description">{group.description ?? ""}</span>
+        <span className={styles.groupCardDescription}>{group.description ?? ""}</span>
       </span>
-      <IonIcon icon={chevronForward} className="pw-group-card-chevron" aria-hidden="true" />
+      <IonIcon icon={chevronForward} className={styles.groupCardChevron} aria-hidden="true" />
     </button>
   );
 }
@@ -62,7 +62,7 @@ function CardList({ load, deps }: { load: () => Promise<CardListReply<CardGroup>
     <LoadView state={list.state} onRetry={list.retry}>
       {(r) =>
         r.kind === "groups" && (
-          <div className="pw-group-cards">
+          <div className={styles.groupCards}>
             {r.groups.map((g, i) => (
               <GroupCard key={g.id ?? i} group={g} />
             ))}
@@ -126,8 +126,8 @@ export function MyGroupsCardList({ categoryId }: { categoryId: string }) {
 function TabPage({ label, children }: { label: string; children: ReactNode }) {
   return (
     <>
-      <div className="pw-group-label">{label}</div>
-      <hr className="pw-group-divider" />
+      <div className={`pw-group-label ${styles.groupLabel}`}>{label}</div>
+      <hr className={styles.groupDivider} />
       {children}
     </>
   );

@@ -3,20 +3,30 @@
 // and of a group's wall, with the page that shows them.
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { add, chevronForward } from "ionicons/icons";
-import { useCallback, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { navigator } from "../navigator";
 import { settings } from "../settings";
 import { assetImageThumb } from "../shared/formats";
 import { type Load, useLoad } from "../shared/load";
 import { LOAD_FAILED_TEXT, LoadView } from "../shared/load_view";
 import { codeOf, isAccepted, Refusal, type ReplyOutcome, tellFailure } from "../shared/reply";
+import styles from "./group_comment_rows.module.css";
 import { NetworkImage } from "./network_image";
 import { TitleBar } from "./title_bar";
-import "./group_comment_rows.css";
 
 /** The band across the screen with the group's name or the discussion's title. */
+/** The padded column of a post form: its labels, fields and button. */
+export function TalkForm({ children }: { children: ReactNode }) {
+  return <div className={styles.talkForm}>{children}</div>;
+}
+
+/** The line above a field of a post form. */
+export function TalkLabel({ children }: { children: ReactNode }) {
+  return <div className={styles.talkLabel}>{children}</div>;
+}
+
 export function Band({ text }: { text: string }) {
-  return <div className="pw-talk-band">{text}</div>;
+  return <div className={`pw-talk-band ${styles.talkBand}`}>{text}</div>;
 }
 
 /** The list of a reply; a reply without one (missing or "") has none. */
@@ -113,7 +123,7 @@ export function commentText(row: CommentRow): string {
 
 function CommentRowView({ row }: { row: CommentRow }) {
   return (
-    <div className="pw-talk-comment">
+    <div className={`pw-talk-comment ${styles.talkComment}`}>
       <NetworkImage
         src={avatarAddress(row.creatoravatar)}
         placeholder={assetImageThumb(row.gender)}
@@ -121,8 +131,8 @@ function CommentRowView({ row }: { row: CommentRow }) {
         width={60}
         height={60}
       />
-      <div className="pw-talk-comment-text">{commentText(row)}</div>
-      <IonIcon className="pw-talk-arrow" icon={chevronForward} aria-hidden="true" />
+      <div className={styles.talkCommentText}>{commentText(row)}</div>
+      <IonIcon className={styles.talkArrow} icon={chevronForward} aria-hidden="true" />
     </div>
   );
 }

@@ -2,15 +2,14 @@
 import type { ReactNode } from "react";
 import { useGroupCategories } from "../flows/group_categories";
 import { RELATIONS } from "../flows/group_lists";
-import { HintSelect } from "./member_search_parts";
-import "./member_search_parts.css";
-import "./group_cards.css";
+import styles from "./group_search_parts.module.css";
+import { HintSelect, SearchInput } from "./member_search_parts";
 
 export function SearchRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="pw-group-search-row">
-      <span className="pw-group-search-label">{label}</span>
-      <div className="pw-group-search-control">{children}</div>
+    <div className={styles.groupSearchRow}>
+      <span className={styles.groupSearchLabel}>{label}</span>
+      <div className={styles.groupSearchControl}>{children}</div>
     </div>
   );
 }
@@ -41,8 +40,7 @@ export function RelationRow({ value, onChange }: { value?: string; onChange: (re
 export function TextRow(props: { label: string; hint: string; value: string; onChange: (text: string) => void }) {
   return (
     <SearchRow label={props.label}>
-      <input
-        className="pw-search-field"
+      <SearchInput
         aria-label={props.label}
         placeholder={props.hint}
         value={props.value}

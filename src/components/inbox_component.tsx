@@ -9,9 +9,9 @@ import { settings } from "../settings";
 import { assetImageThumb, checkForNullPrintDash } from "../shared/formats";
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
+import styles from "./inbox_component.module.css";
 import { NetworkImage } from "./network_image";
 import { Text } from "./text";
-import "./inbox_component.css";
 
 export type { Users } from "../firebasechat/inbox_store";
 
@@ -24,8 +24,13 @@ function openChat(row: Users): void {
 
 function InboxCard({ row }: { row: Users }) {
   return (
-    <button type="button" className="pw-inbox-card" data-userid={row.userid} onClick={() => openChat(row)}>
-      <span className="pw-inbox-who">
+    <button
+      type="button"
+      className={`pw-inbox-card ${styles.inboxCard}`}
+      data-userid={row.userid}
+      onClick={() => openChat(row)}
+    >
+      <span className={styles.inboxWho}>
         <NetworkImage
           src={`${settings.serviceBaseUrl}${row.avatar ?? ""}`}
           placeholder={assetImageThumb(row.gender)}
@@ -33,10 +38,10 @@ function InboxCard({ row }: { row: Users }) {
           width={60}
           height={60}
         />
-        <Text className="pw-inbox-name">{checkForNullPrintDash(row.name)}</Text>
+        <Text className={styles.inboxName}>{checkForNullPrintDash(row.name)}</Text>
       </span>
-      <Text className="pw-inbox-message">{checkForNullPrintDash(row.lastmessage)}</Text>
-      <span className="pw-inbox-when">
+      <Text className={styles.inboxMessage}>{checkForNullPrintDash(row.lastmessage)}</Text>
+      <span className={styles.inboxWhen}>
         <Text className="pw-inbox-time">{messageTime(row.timestamp)}</Text>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </span>
@@ -47,11 +52,11 @@ function InboxCard({ row }: { row: Users }) {
 export function InboxComponent() {
   const inbox = useLoad(() => _fetchInboxUserList(), [], { check: false });
   return (
-    <div className="pw-inbox">
+    <div className={styles.inbox}>
       <LoadView state={inbox.state} onRetry={inbox.retry}>
         {(rows) =>
           rows.length === 0 ? (
-            <div className="pw-inbox-empty">{EMPTY_INBOX_TEXT}</div>
+            <div className={styles.inboxEmpty}>{EMPTY_INBOX_TEXT}</div>
           ) : (
             rows.map((row) => <InboxCard key={row.userid} row={row} />)
           )

@@ -27,10 +27,10 @@ import type { BrowseMembersProps } from "../screens/BrowseMembers";
 import { settings } from "../settings";
 import { logoutUser } from "../shared/logout";
 import { launchURL } from "../shared/presentation";
+import styles from "./main_drawer.module.css";
 import { NetworkImage } from "./network_image";
 import { offersAddress } from "./offers_address";
 import { Text } from "./text";
-import "./main_drawer.css";
 
 /** A circular spinner, shown while the picture loads. */
 const LOADING_PICTURE =
@@ -58,9 +58,9 @@ function openOutside(url: string): void {
 
 function buildDrawerListTile(label: string, icon: string, onTap: () => void) {
   return (
-    <li className="pw-drawer-entry">
-      <button type="button" className="pw-drawer-tile" onClick={onTap}>
-        <IonIcon icon={icon} className="pw-drawer-tile-icon" aria-hidden="true" />
+    <li className={styles.drawerEntry}>
+      <button type="button" className={styles.drawerTile} onClick={onTap}>
+        <IonIcon icon={icon} className={styles.drawerTileIcon} aria-hidden="true" />
         <Text className="pw-drawer-tile-label">{label}</Text>
       </button>
     </li>
@@ -96,14 +96,14 @@ function DrawerHeader() {
   const avatar = GlobalVariables.AVATAR;
   const picture = avatar ? (GlobalVariables.AVATAR_URL ?? "") + avatar : undefined;
   return (
-    <div className="pw-drawer-header">
+    <div className={styles.drawerHeader}>
       <button
         type="button"
-        className="pw-drawer-avatar"
+        className={styles.drawerAvatar}
         aria-label="My Profile picture"
         onClick={() => void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {})}
       >
-        {!picture && <span className="pw-drawer-avatar-hint">Add your best picture!</span>}
+        {!picture && <span className={styles.drawerAvatarHint}>Add your best picture!</span>}
         {picture && (
           <NetworkImage
             src={picture}
@@ -116,10 +116,10 @@ function DrawerHeader() {
           />
         )}
       </button>
-      <div className="pw-drawer-name">
+      <div className={`pw-drawer-name ${styles.drawerName}`}>
         Name: <Text>{GlobalVariables.NAME}</Text>
       </div>
-      <div className="pw-drawer-age">
+      <div className={`pw-drawer-age ${styles.drawerAge}`}>
         Age: <Text>{GlobalVariables.AGE}</Text>
       </div>
     </div>
@@ -140,12 +140,15 @@ export function MainDrawer({ isOpen, onClose }: MainDrawerProps) {
     if (panel.current) panel.current.inert = !isOpen;
   }, [isOpen]);
   return (
-    <div className={isOpen ? "pw-drawer pw-drawer-open" : "pw-drawer"} data-testid="main-drawer">
-      <div className="pw-drawer-backdrop" onClick={onClose} />
-      <nav className="pw-drawer-panel" ref={panel} aria-label="Main menu" aria-hidden={!isOpen}>
+    <div
+      className={isOpen ? `${styles.drawer} pw-drawer-open ${styles.drawerOpen}` : styles.drawer}
+      data-testid="main-drawer"
+    >
+      <div className={styles.drawerBackdrop} onClick={onClose} />
+      <nav className={`pw-drawer-panel ${styles.drawerPanel}`} ref={panel} aria-label="Main menu" aria-hidden={!isOpen}>
         <DrawerHeader />
-        <div className="pw-drawer-gap" />
-        <ul className="pw-drawer-list">
+        <div className={styles.drawerGap} />
+        <ul className={`pw-drawer-list ${styles.drawerList}`}>
           {drawerEntries().map(([label, icon, onTap], i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed; two link labels may be alike
             <Fragment key={i}>{buildDrawerListTile(label, icon, onTap)}</Fragment>

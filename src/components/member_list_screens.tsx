@@ -2,15 +2,15 @@
 // scrollable tab bar that are swiped or tapped between.
 import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import styles from "./member_list_screens.module.css";
 import { MembersCard, type MembersCardProps } from "./members_card";
 import { Text } from "./text";
 import { TitleBar } from "./title_bar";
-import "./member_list_screens.css";
 
 /** A list page without a bar of its own (a tab page, or a route shown bare). */
 export function BareMemberList(props: MembersCardProps) {
   return (
-    <div className="pw-member-list-page">
+    <div className={styles.memberListPage}>
       <MembersCard {...props} />
     </div>
   );
@@ -76,7 +76,7 @@ export function TabbedMemberScreen(props: {
   return (
     <IonPage>
       <TitleBar title={props.title}>
-        <IonSegment className="pw-member-tabs" value={String(selected)} scrollable mode="md">
+        <IonSegment className={styles.memberTabs} value={String(selected)} scrollable mode="md">
           {tabs.map((t, i) => (
             <IonSegmentButton
               key={t.label}
@@ -93,11 +93,11 @@ export function TabbedMemberScreen(props: {
           ))}
         </IonSegment>
       </TitleBar>
-      <div className="pw-member-tab-pages" ref={pages} onScroll={onSwipe}>
+      <div className={styles.memberTabPages} ref={pages} onScroll={onSwipe}>
         {tabs.map((t, i) => (
           <div
             key={t.label}
-            className="pw-member-tab-page"
+            className={styles.memberTabPage}
             role="tabpanel"
             aria-label={t.label}
             aria-hidden={i !== selected}

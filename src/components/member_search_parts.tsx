@@ -2,11 +2,43 @@
 // row and a chooser box of chips.
 import { IonButton, IonChip, IonIcon, IonLabel } from "@ionic/react";
 import { addCircleOutline } from "ionicons/icons";
+import type { InputHTMLAttributes, ReactNode } from "react";
 import { navigator } from "../navigator";
+import styles from "./member_search_parts.module.css";
 import { RangeSliderTheme, realText } from "./range_slider";
+import { SearchableSelect, type SearchableSelectProps } from "./searchable_select";
 import { chosenList } from "./tag_choice";
 import { Text } from "./text";
-import "./member_search_parts.css";
+
+/** The padded column the search forms are laid out in. */
+export function SearchForm({ children }: { children: ReactNode }) {
+  return <div className={styles.searchForm}>{children}</div>;
+}
+
+/** The line of text above a control of the search forms. */
+export function SearchLabel({ children }: { children: ReactNode }) {
+  return <span className={styles.searchLabel}>{children}</span>;
+}
+
+/** Two controls side by side, each half the width. */
+export function SearchPair({ children }: { children: ReactNode }) {
+  return <div className={styles.searchPair}>{children}</div>;
+}
+
+/** The row of buttons that ends a search form, each as wide as the others. */
+export function SearchButtons({ children }: { children: ReactNode }) {
+  return <div className={styles.searchButtons}>{children}</div>;
+}
+
+/** A text box drawn as the search forms' fields. */
+export function SearchInput(props: Omit<InputHTMLAttributes<HTMLInputElement>, "className">) {
+  return <input {...props} className={styles.searchField} />;
+}
+
+/** A searchable drop-down drawn as the search forms' fields. */
+export function SearchableField(props: Omit<SearchableSelectProps, "className">) {
+  return <SearchableSelect {...props} className={styles.searchField} />;
+}
 
 export interface HintSelectChoice {
   label: string;
@@ -25,7 +57,7 @@ export function HintSelect(props: {
   const known = props.value !== undefined && choices.some((c) => c.value === props.value);
   return (
     <select
-      className="pw-search-field pw-search-select-native"
+      className={`${styles.searchField} pw-search-select-native`}
       aria-label={props.label}
       value={known ? props.value : ""}
       onChange={(e) => props.onChange(e.currentTarget.value)}
@@ -46,9 +78,9 @@ export function HintSelect(props: {
 export function DistanceRow({ value, onChange }: { value: number; onChange: (value: number) => void }) {
   return (
     <div className="pw-search-distance">
-      <span className="pw-search-label">Within (km)</span>
+      <span className={styles.searchLabel}>Within (km)</span>
       <RangeSliderTheme value={value} onChanged={onChange} />
-      <span className="pw-search-distance-value">{`${realText(value)} km`}</span>
+      <span className={styles.searchDistanceValue}>{`${realText(value)} km`}</span>
     </div>
   );
 }
@@ -71,18 +103,23 @@ export function ChooserBox(props: {
   }
   return (
     <div className="pw-search-chooser">
-      <div className="pw-search-chooser-head">
-        <span className="pw-search-label">{props.title}</span>
-        <button type="button" className="pw-search-add" aria-label={`Add ${props.title}`} onClick={() => void choose()}>
+      <div className={styles.searchChooserHead}>
+        <span className={styles.searchLabel}>{props.title}</span>
+        <button
+          type="button"
+          className={styles.searchAdd}
+          aria-label={`Add ${props.title}`}
+          onClick={() => void choose()}
+        >
           <IonIcon aria-hidden="true" icon={addCircleOutline} />
         </button>
       </div>
-      <div className="pw-search-chooser-box" data-testid={`box ${props.title}`}>
+      <div className={styles.searchChooserBox} data-testid={`box ${props.title}`}>
         {props.chosen.length === 0 ? (
-          <span className="pw-search-hint">{props.empty}</span>
+          <span className={styles.searchHint}>{props.empty}</span>
         ) : (
           props.chosen.map((c) => (
-            <IonChip key={c} color="primary" className="pw-search-chip">
+            <IonChip key={c} color="primary" className={styles.searchChip}>
               <IonLabel>
                 <Text>{c}</Text>
               </IonLabel>
@@ -104,7 +141,7 @@ export function GenderPhotoPair(props: {
   onChange: (patch: { gender?: string; photo?: string }) => void;
 }) {
   return (
-    <div className="pw-search-pair">
+    <SearchPair>
       <HintSelect
         label="Gender"
         hint={props.hint}
@@ -125,7 +162,7 @@ export function GenderPhotoPair(props: {
         value={props.photo}
         onChange={(photo) => props.onChange({ photo })}
       />
-    </div>
+    </SearchPair>
   );
 }
 
@@ -152,11 +189,11 @@ export function ChoicesAndSearch(props: {
         chosen={props.passionTags}
         onChosen={(passionTags) => props.onChange({ passionTags })}
       />
-      <div className="pw-search-buttons">
+      <SearchButtons>
         {/* Shown and without an action, as the search has no saved searches. */}
         <IonButton fill="outline">Save Search</IonButton>
         <IonButton onClick={props.onSearch}>Search now</IonButton>
-      </div>
+      </SearchButtons>
     </>
   );
 }
@@ -171,9 +208,8 @@ export function SearchTextField(props: {
 }) {
   return (
     <>
-      <span className="pw-search-label">{props.title}</span>
-      <input
-        className="pw-search-field"
+      <SearchLabel>{props.title}</SearchLabel>
+      <SearchInput
         aria-label={props.label}
         placeholder={props.placeholder}
         value={props.value}

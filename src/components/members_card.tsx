@@ -22,6 +22,7 @@ import { showToast } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash } from "../shared/formats";
 import { PagedListEnd } from "../shared/load_view";
 import { PAGE_SIZE, usePagedList } from "../shared/paged_list";
+import styles from "./members_card.module.css";
 import { type BrowseQuery, browseQuery, fetchMembersPage } from "./members_query";
 import {
   type CardRow,
@@ -39,7 +40,6 @@ import {
 } from "./members_rows";
 import { NetworkImage } from "./network_image";
 import { PlainIcon } from "./plain_icon";
-import "./members_card.css";
 
 /** The search filters a list is built with; each "" when not given. */
 export type MemberFilters = Partial<Omit<BrowseQuery, "profileSearch" | "type" | "sex" | "photoprofiles" | "status">>;
@@ -78,7 +78,7 @@ function FilterSelect(props: {
 }) {
   return (
     <select
-      className="pw-members-filter"
+      className={styles.membersFilter}
       aria-label={props.label}
       value={props.value ?? ""}
       onChange={(e) => props.onChange(e.currentTarget.value)}
@@ -120,12 +120,14 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
   const { row, index, actions } = p;
   const state = interestState(row.status);
   const tip = typeof row.tip === "string" ? row.tip : "";
-  const className = p.interestList ? "pw-member-card pw-member-card-tall" : "pw-member-card";
+  const className = p.interestList
+    ? `pw-member-card ${styles.memberCard} ${styles.memberCardTall}`
+    : `pw-member-card ${styles.memberCard}`;
   return (
     <article className={className} aria-posinset={index + 1} aria-setsize={p.setSize}>
       <button
         type="button"
-        className="pw-member-photo"
+        className={`pw-member-photo ${styles.memberPhoto}`}
         aria-label={`Open ${row.name ?? ""}`}
         onClick={() => actions.open(index)}
       >
@@ -137,12 +139,22 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
           alt=""
         />
       </button>
-      <div className="pw-member-line">{cardLine(row)}</div>
-      <div className="pw-member-line pw-member-profession">{checkForNullPrintDash(row.profession)}</div>
+      <div className={`pw-member-line ${styles.memberLine}`}>{cardLine(row)}</div>
+      <div className={`pw-member-line ${styles.memberLine} pw-member-profession ${styles.memberProfession}`}>
+        {checkForNullPrintDash(row.profession)}
+      </div>
       {p.interestList && (
-        <div className={row.status === "1" ? "pw-member-tip pw-member-tip-on" : "pw-member-tip"}>{tip}</div>
+        <div
+          className={
+            row.status === "1"
+              ? `pw-member-tip ${styles.memberTip} ${styles.memberTipOn}`
+              : `pw-member-tip ${styles.memberTip}`
+          }
+        >
+          {tip}
+        </div>
       )}
-      <div className="pw-member-actions">
+      <div className={`pw-member-actions ${styles.memberActions}`}>
         {p.interestList ? (
           <NetworkImage
             src={contentAddress(row, row.imagepath)}
@@ -154,20 +166,20 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
         ) : (
           <button
             type="button"
-            className="pw-member-action"
+            className={styles.memberAction}
             aria-label="Send interest"
             onClick={() => actions.interest(index)}
           >
             <PlainIcon icon={happyOutline} />
           </button>
         )}
-        <button type="button" className="pw-member-action" aria-label="Chat" onClick={() => actions.chat(index)}>
+        <button type="button" className={styles.memberAction} aria-label="Chat" onClick={() => actions.chat(index)}>
           <PlainIcon icon={chatbubbleOutline} />
         </button>
         {p.interestList ? (
           <button
             type="button"
-            className={`pw-member-action pw-member-status-${state}`}
+            className={`${styles.memberAction} ${state === "accepted" ? styles.memberStatusAccepted : state === "declined" ? styles.memberStatusDeclined : ""}`}
             aria-label={`Interest ${state}`}
             onClick={() => actions.status(index)}
           >
@@ -180,7 +192,7 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
         ) : (
           <button
             type="button"
-            className={p.favourite ? "pw-member-action pw-member-fav-on" : "pw-member-action"}
+            className={p.favourite ? `${styles.memberAction} pw-member-fav-on` : styles.memberAction}
             aria-label={p.favourite ? "Favourite" : "Not favourite"}
             aria-pressed={p.favourite}
             aria-busy={p.toggling || undefined}
@@ -378,21 +390,21 @@ export function MembersCard(props: MembersCardProps) {
   const choices: StatusChoice[] = dialogRow ? statusChoices(edits.row(dialogRow).status) : [];
 
   return (
-    <div className="pw-members">
-      <div className="pw-members-filters">
+    <div className={styles.members}>
+      <div className={styles.membersFilters}>
         <FilterSelect label="Gender" hint="All" choices={GENDERS} value={sex} onChange={setSex} />
         {interestList ? (
           <FilterSelect label="Status" hint="Select" choices={STATUSES} value={status} onChange={setStatus} />
         ) : (
           <FilterSelect label="Photos" hint="Select" choices={PHOTOS} value={photos} onChange={setPhotos} />
         )}
-        <button type="button" className="pw-members-search" aria-label="Search" onClick={searchNow}>
+        <button type="button" className={styles.membersSearch} aria-label="Search" onClick={searchNow}>
           <PlainIcon icon={search} />
         </button>
       </div>
-      <div className="pw-members-scroll">
+      <div className={`pw-members-scroll ${styles.membersScroll}`}>
         <div
-          className="pw-members-grid"
+          className={styles.membersGrid}
           ref={gridBox}
           role="feed"
           aria-busy={state.loading}
@@ -420,11 +432,11 @@ export function MembersCard(props: MembersCardProps) {
           })}
         </div>
         <PagedListEnd state={state} onRetry={list.retry} />
-        <div ref={end} className="pw-members-end" />
+        <div ref={end} className={`pw-members-end ${styles.membersEnd}`} />
       </div>
       <IonAlert
         isOpen={dialogRow !== undefined}
-        cssClass="pw-status-dialog"
+        cssClass={`pw-status-dialog ${styles.statusDialog}`}
         buttons={choices.map((c) => ({
           text: c.text,
           role: c.status ? undefined : "cancel",

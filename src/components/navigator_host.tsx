@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import { navigator, type StackEntry } from "../navigator";
+import styles from "./navigator_host.module.css";
 
 const EntryContext = createContext<StackEntry | undefined>(undefined);
 
@@ -71,10 +72,21 @@ export function NavigatorHost() {
     <Page
       key={entry.key}
       entry={entry}
-      className={i === stack.length - 1 ? "ion-page nav-page" : "ion-page nav-page ion-page-hidden"}
+      className={
+        i === stack.length - 1
+          ? `ion-page nav-page ${styles.navPage}`
+          : `ion-page nav-page ${styles.navPage} ion-page-hidden`
+      }
       route={entry.name ?? ""}
     />
   ));
-  if (prepared) pages.push(<Page key={prepared.key} entry={prepared} className="ion-page nav-page nav-prepared" />);
+  if (prepared)
+    pages.push(
+      <Page
+        key={prepared.key}
+        entry={prepared}
+        className={`ion-page nav-page ${styles.navPage} ${styles.navPrepared}`}
+      />,
+    );
   return <>{pages}</>;
 }

@@ -13,8 +13,8 @@ import {
 import metadata from "libphonenumber-js/metadata.min.json";
 import { useMemo, useState } from "react";
 import { useFormFields } from "./form_fields";
+import styles from "./phone_field.module.css";
 import { Text } from "./text";
-import "./phone_field.css";
 
 export const DEFAULT_REGION: CountryCode = "IN";
 
@@ -121,19 +121,19 @@ export function PhoneField({ initialValue, onChanged, placeholder = "Phone Numbe
   }
 
   return (
-    <div className="pw-phone-field">
+    <div className={styles.phoneField}>
       <button
         type="button"
-        className="pw-phone-region"
+        className={styles.phoneRegion}
         aria-label={`${region} +${getCountryCallingCode(region)}, ${regionName(region)}`}
         onClick={() => setSheetOpen(true)}
       >
-        <span className="pw-phone-code">{region}</span>
-        <span className="pw-phone-dial">+{getCountryCallingCode(region)}</span>
-        <IonIcon aria-hidden="true" icon={caretDown} className="pw-phone-caret" />
+        <span className={styles.phoneCode}>{region}</span>
+        <span className={styles.phoneDial}>+{getCountryCallingCode(region)}</span>
+        <IonIcon aria-hidden="true" icon={caretDown} className={styles.phoneCaret} />
       </button>
       <IonInput
-        className="pw-phone-number"
+        className={`pw-phone-number ${styles.phoneNumber}`}
         aria-label="Phone number"
         type="tel"
         inputmode="tel"
@@ -167,20 +167,20 @@ export function PhoneField({ initialValue, onChanged, placeholder = "Phone Numbe
                 key={row.region}
                 button
                 detail={false}
-                className={row.region === region ? "pw-phone-row pw-phone-row-on" : "pw-phone-row"}
+                className={row.region === region ? `pw-phone-row ${styles.phoneRowOn}` : "pw-phone-row"}
                 onClick={() => {
                   number.set({ region: row.region });
                   setSheetOpen(false);
                   report(row.region, number.current().national);
                 }}
               >
-                <span slot="start" className="pw-phone-code">
+                <span slot="start" className={styles.phoneCode}>
                   {row.region}
                 </span>
                 <IonLabel>
                   <Text>{row.name}</Text>
                 </IonLabel>
-                <span slot="end" className="pw-phone-dial">
+                <span slot="end" className={styles.phoneDial}>
                   {row.dial}
                 </span>
               </IonItem>

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { NetworkImage } from "./network_image";
-import "./photo_carousel.css";
+import styles from "./photo_carousel.module.css";
 
 /** A centred looping carousel needs slides on both sides: a short list is shown more than once. */
 const LOOP_MINIMUM = 6;
@@ -35,12 +35,12 @@ export function PhotoCarousel<T extends { id?: string }>(props: {
   const { photos, classPrefix: prefix } = props;
   const count = photos.length;
   if (count === 0) return <>{props.empty}</>;
-  const dot = `pw-carousel-dot ${prefix}-dot`;
+  const dot = `${styles.carouselDot} ${prefix}-dot`;
   return (
     <>
       <Swiper
         key={count}
-        className={`pw-carousel ${prefix}-carousel`}
+        className={`${styles.carousel} ${prefix}-carousel`}
         loop={count > 1}
         centeredSlides
         slidesPerView={props.slidesPerView}
@@ -51,27 +51,31 @@ export function PhotoCarousel<T extends { id?: string }>(props: {
       >
         {loopSlides(photos).map((photo, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a short list repeats its photos, so the place tells copies apart
-          <SwiperSlide key={`${photo.id ?? ""}-${i}`} className={`pw-carousel-slide ${prefix}-slide`}>
-            <div className={`pw-carousel-frame ${prefix}-frame`}>
+          <SwiperSlide key={`${photo.id ?? ""}-${i}`} className={`${styles.carouselSlide} ${prefix}-slide`}>
+            <div className={`${styles.carouselFrame} ${prefix}-frame`}>
               <NetworkImage
                 src={props.address(photo)}
                 placeholder="images/placeholder.png"
                 errorImage="images/error.png"
-                className={`pw-carousel-picture ${prefix}-picture`}
+                className={`${styles.carouselPicture} ${prefix}-picture`}
                 fit={props.fit}
                 alt={`Photo ${(i % count) + 1}`}
               />
-              <div className={`pw-carousel-band ${props.bandClass ?? `${prefix}-band`}`}>{(i % count) + 1}</div>
+              <div className={`${styles.carouselBand} ${props.bandClass ?? `${prefix}-band`}`}>{(i % count) + 1}</div>
             </div>
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className={`pw-carousel-dots ${prefix}-dots`} role="img" aria-label={`Photo ${props.index + 1} of ${count}`}>
+      <div
+        className={`${styles.carouselDots} ${prefix}-dots`}
+        role="img"
+        aria-label={`Photo ${props.index + 1} of ${count}`}
+      >
         {photos.map((photo, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per place in the list
             key={`${photo.id ?? ""}-${i}`}
-            className={i === props.index ? `${dot} pw-carousel-dot-on ${prefix}-dot-on` : dot}
+            className={i === props.index ? `${dot} ${styles.carouselDotOn} ${prefix}-dot-on` : dot}
           />
         ))}
       </div>

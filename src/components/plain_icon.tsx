@@ -1,6 +1,6 @@
 // A toolkit icon drawn as a mask over the text colour: one plain element, no component or
 // shadow root, for screens that load early or show many icons.
-import "./plain_icon.css";
+import styles from "./plain_icon.module.css";
 
 const ATTRS: Record<string, string> = {
   ionicon: "stroke='black'",
@@ -32,7 +32,7 @@ export function PlainIcon(props: { icon: string; className?: string }) {
   const mask = iconMask(props.icon);
   return (
     <span
-      className={props.className ? `pw-plain-icon ${props.className}` : "pw-plain-icon"}
+      className={props.className ? `${styles.plainIcon} ${props.className}` : styles.plainIcon}
       style={{ maskImage: mask, WebkitMaskImage: mask }}
       aria-hidden="true"
     />

@@ -1,7 +1,7 @@
 // The themed distance slider: 0 to 200 in ten steps of 20, with a value label
 // above the thumb while it is dragged.
 import { IonRange } from "@ionic/react";
-import "./shared_controls.css";
+import styles from "./range_slider.module.css";
 
 export const RANGE_MIN = 0;
 export const RANGE_MAX = 200;
@@ -20,7 +20,7 @@ export interface RangeSliderThemeProps {
 export function RangeSliderTheme({ value, onChanged }: RangeSliderThemeProps) {
   return (
     <IonRange
-      className="pw-range-slider"
+      className={styles.rangeSlider}
       min={RANGE_MIN}
       max={RANGE_MAX}
       step={(RANGE_MAX - RANGE_MIN) / RANGE_DIVISIONS}

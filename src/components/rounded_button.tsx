@@ -1,6 +1,6 @@
 // The raised deep-orange "Save" button of the forms. It reads "Save" on deep
 // orange whatever title and colour it is given.
-import "./shared_controls.css";
+import styles from "./rounded_button.module.css";
 
 export interface RoundedButtonProps {
   title: string;
@@ -12,7 +12,12 @@ export interface RoundedButtonProps {
 
 export function RoundedButton({ minWidth, onPress }: RoundedButtonProps) {
   return (
-    <button type="button" className="pw-rounded-button" style={{ minWidth: minWidth ?? 88 }} onClick={() => onPress()}>
+    <button
+      type="button"
+      className={styles.roundedButton}
+      style={{ minWidth: minWidth ?? 88 }}
+      onClick={() => onPress()}
+    >
       Save
     </button>
   );

@@ -2,6 +2,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
 import { useMemo, useState } from "react";
+import styles from "./searchable_select.module.css";
 import { Text } from "./text";
 
 export interface SearchableSelectProps {
@@ -34,12 +35,12 @@ export function SearchableSelect({
     <>
       <button
         type="button"
-        className={`pw-search-select ${className ?? ""}`}
+        className={`${styles.searchSelect} ${className ?? ""}`}
         // The name holds what the button shows, so a spoken command finds it.
         aria-label={(value || hint).includes(label) ? value || hint : `${label}: ${value || hint}`}
         onClick={() => setOpen(true)}
       >
-        <span className={value ? "pw-search-select-value" : "pw-search-select-hint"}>{value || hint}</span>
+        <span className={value ? "pw-search-select-value" : styles.searchSelectHint}>{value || hint}</span>
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
       <IonModal

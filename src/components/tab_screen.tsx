@@ -3,9 +3,9 @@
 // loads again.
 import { IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton } from "@ionic/react";
 import { type ReactElement, type ReactNode, useState } from "react";
+import styles from "./tab_screen.module.css";
 import { Text } from "./text";
 import { TitleBar } from "./title_bar";
-import "./tab_screen.css";
 
 export interface ScreenTab {
   title: string;
@@ -30,7 +30,7 @@ export function TabScreen(props: {
   return (
     <IonPage>
       <TitleBar title={props.title} end={props.end}>
-        <IonSegment className="pw-tab-bar" value={String(shown.index)} scrollable mode="md">
+        <IonSegment className={styles.tabBar} value={String(shown.index)} scrollable mode="md">
           {tabs.map((t, i) => (
             <IonSegmentButton
               key={t.title}
@@ -50,7 +50,7 @@ export function TabScreen(props: {
       </TitleBar>
       <IonContent>
         {tab && (
-          <div key={shown.visit} role="tabpanel" aria-label={tab.title} className="pw-tab-page">
+          <div key={shown.visit} role="tabpanel" aria-label={tab.title} className={styles.tabPage}>
             {tab.page()}
           </div>
         )}

@@ -1,11 +1,12 @@
 // What the two choosers share: the chosen list, its status line and the title
 // bar with the close icon and "Done".
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonButtons, IonChip, IonHeader, IonIcon, IonLabel, IonTitle, IonToolbar } from "@ionic/react";
 import { close } from "ionicons/icons";
+import type { ReactNode } from "react";
 import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
+import styles from "./tag_choice.module.css";
 import { Text } from "./text";
-import "./tag_choice.css";
 
 export const MINIMUM_CHOICES = 5;
 
@@ -41,10 +42,39 @@ export function chosenList(result: unknown): string[] | undefined {
   return Array.isArray(result) && result.every((x) => typeof x === "string") ? result : undefined;
 }
 
+/** The wrapping field of chips a member picks from. */
+export function ChoiceTags({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <fieldset className={styles.choiceTags} aria-label={label}>
+      {children}
+    </fieldset>
+  );
+}
+
+/** One chip of a choice: filled when chosen, outlined otherwise. */
+export function ChoiceChip(props: { label: string; on: boolean; role: "checkbox" | "radio"; onClick: () => void }) {
+  return (
+    <IonChip
+      role={props.role}
+      aria-checked={String(props.on) as "true" | "false"}
+      className={props.on ? `${styles.choiceChip} ${styles.choiceChipOn}` : styles.choiceChip}
+      outline={!props.on}
+      onClick={props.onClick}
+    >
+      <IonLabel>
+        <Text>{props.label}</Text>
+      </IonLabel>
+    </IonChip>
+  );
+}
+
 export function StatusLine({ count }: { count: number }) {
   const s = statusOf(count);
   return (
-    <p className={s.ok ? "pw-choice-status pw-choice-ok" : "pw-choice-status pw-choice-short"} role="status">
+    <p
+      className={s.ok ? `${styles.choiceStatus} ${styles.choiceOk}` : `${styles.choiceStatus} ${styles.choiceShort}`}
+      role="status"
+    >
       {s.text}
     </p>
   );

@@ -1,13 +1,19 @@
 // The activity chooser: every activity as a chip; "Done" hands the chosen ones
 // back to the pusher.
-import { IonChip, IonContent, IonLabel, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
-import { ChooserBar, MINIMUM_CHOICES, StatusLine, toggleChoice } from "../components/tag_choice";
-import { Text } from "../components/text";
+import {
+  ChoiceChip,
+  ChoiceTags,
+  ChooserBar,
+  MINIMUM_CHOICES,
+  StatusLine,
+  toggleChoice,
+} from "../components/tag_choice";
 import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import "../components/tag_choice.css";
+import styles from "./ActivitiesTags.module.css";
 
 export default function ActivitiesTags() {
   const [chosen, setChosen] = useState<string[]>([]);
@@ -23,27 +29,22 @@ export default function ActivitiesTags() {
   return (
     <IonPage>
       <ChooserBar title="Activities" onDone={afterSelectingActivitiesPressDone} />
-      <IonContent className="pw-choice-content">
-        <fieldset className="pw-choice-tags" aria-label="Activities">
+      <IonContent className={styles.activitiesContent}>
+        <ChoiceTags label="Activities">
           {GlobalVariables.activitiesList.map((activity, i) => {
             const on = chosen.includes(activity);
             return (
-              <IonChip
+              <ChoiceChip
                 // biome-ignore lint/suspicious/noArrayIndexKey: the service may list an activity twice
                 key={`${activity}-${i}`}
                 role="checkbox"
-                aria-checked={String(on) as "true" | "false"}
-                className={on ? "pw-choice-chip pw-choice-chip-on" : "pw-choice-chip"}
-                outline={!on}
+                label={activity}
+                on={on}
                 onClick={() => setChosen((c) => toggleChoice(c, activity))}
-              >
-                <IonLabel>
-                  <Text>{activity}</Text>
-                </IonLabel>
-              </IonChip>
+              />
             );
           })}
-        </fieldset>
+        </ChoiceTags>
         <StatusLine count={chosen.length} />
       </IonContent>
     </IonPage>

@@ -7,6 +7,9 @@ import {
   DistanceRow,
   GenderPhotoPair,
   HintSelect,
+  SearchForm,
+  SearchLabel,
+  SearchPair,
   SearchTextField,
 } from "../components/member_search_parts";
 import { GlobalVariables } from "../constants";
@@ -17,6 +20,7 @@ import {
   LOOKING_FOR,
 } from "../flows/member_search";
 import { navigator } from "../navigator";
+import styles from "./AdvanceSearch.module.css";
 import ShowSearchMemberResult from "./ShowSearchMemberResult";
 
 const HINT = "Select";
@@ -25,14 +29,14 @@ export default function AdvanceSearch() {
   const fields = useFormFields<AdvanceSearchValues>(initialAdvanceSearch);
   const { values: v, set } = fields;
   return (
-    <div className="pw-search-form">
+    <SearchForm>
       <GenderPhotoPair hint={HINT} photoLabel="Photos Only" gender={v.gender} photo={v.photo} onChange={set} />
       <p>Please provide attributes of the person you are looking for</p>
       <p>Search for members</p>
       <DistanceRow value={v.distance} onChange={(distance) => set({ distance })} />
-      <div className="pw-search-pair">
+      <SearchPair>
         <div>
-          <span className="pw-search-label">From Age</span>
+          <SearchLabel>From Age</SearchLabel>
           <HintSelect
             label="From Age"
             hint={HINT}
@@ -42,7 +46,7 @@ export default function AdvanceSearch() {
           />
         </div>
         <div>
-          <span className="pw-search-label">To Age</span>
+          <SearchLabel>To Age</SearchLabel>
           <HintSelect
             label="To Age"
             hint={HINT}
@@ -51,11 +55,11 @@ export default function AdvanceSearch() {
             onChange={(toAge) => set({ toAge })}
           />
         </div>
-      </div>
-      <span className="pw-search-label">
+      </SearchPair>
+      <SearchLabel>
         Relationship Status <br />
         should be
-      </span>
+      </SearchLabel>
       <HintSelect
         label="Relationship Status"
         hint={HINT}
@@ -63,11 +67,11 @@ export default function AdvanceSearch() {
         value={v.relationshipStatus}
         onChange={(relationshipStatus) => set({ relationshipStatus })}
       />
-      <span className="pw-search-label">
+      <SearchLabel>
         Looking For <br />
         should be
-      </span>
-      <div className="pw-search-ticks">
+      </SearchLabel>
+      <div className={styles.searchTicks}>
         {LOOKING_FOR.map((word) => (
           <CheckboxComponent
             key={word}
@@ -84,7 +88,7 @@ export default function AdvanceSearch() {
           />
         ))}
       </div>
-      <span className="pw-search-label">Country should be</span>
+      <SearchLabel>Country should be</SearchLabel>
       <HintSelect
         label="Country"
         hint={HINT}
@@ -92,7 +96,7 @@ export default function AdvanceSearch() {
         value={v.country}
         onChange={(country) => set({ country })}
       />
-      <span className="pw-search-label">Profession should be</span>
+      <SearchLabel>Profession should be</SearchLabel>
       <HintSelect
         label="Profession"
         hint={HINT}
@@ -100,7 +104,7 @@ export default function AdvanceSearch() {
         value={v.profession}
         onChange={(profession) => set({ profession })}
       />
-      <span className="pw-search-label">Mother tongue should be</span>
+      <SearchLabel>Mother tongue should be</SearchLabel>
       <HintSelect
         label="Mother tongue"
         hint={HINT}
@@ -142,6 +146,6 @@ export default function AdvanceSearch() {
         onChange={set}
         onSearch={() => void navigator.push(ShowSearchMemberResult, advanceSearchArguments(fields.current()))}
       />
-    </div>
+    </SearchForm>
   );
 }

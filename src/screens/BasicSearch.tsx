@@ -5,9 +5,11 @@ import {
   DistanceRow,
   GenderPhotoPair,
   HintSelect,
+  SearchableField,
+  SearchForm,
+  SearchLabel,
   SearchTextField,
 } from "../components/member_search_parts";
-import { SearchableSelect } from "../components/searchable_select";
 import { GlobalVariables } from "../constants";
 import { type BasicSearchValues, basicSearchArguments, initialBasicSearch } from "../flows/member_search";
 import { navigator } from "../navigator";
@@ -19,11 +21,11 @@ export default function BasicSearch() {
   const fields = useFormFields<BasicSearchValues>(initialBasicSearch);
   const { values: v, set } = fields;
   return (
-    <div className="pw-search-form">
+    <SearchForm>
       <GenderPhotoPair hint={HINT} photoLabel="Yes" gender={v.gender} photo={v.photo} onChange={set} />
       <p>Please provide attributes of the person you are looking for</p>
       <DistanceRow value={v.distance} onChange={(distance) => set({ distance })} />
-      <span className="pw-search-label">From Age</span>
+      <SearchLabel>From Age</SearchLabel>
       <HintSelect
         label="From Age"
         hint={HINT}
@@ -31,7 +33,7 @@ export default function BasicSearch() {
         value={v.fromAge}
         onChange={(fromAge) => set({ fromAge })}
       />
-      <span className="pw-search-label">To Age</span>
+      <SearchLabel>To Age</SearchLabel>
       <HintSelect
         label="To Age"
         hint={HINT}
@@ -39,9 +41,8 @@ export default function BasicSearch() {
         value={v.toAge}
         onChange={(toAge) => set({ toAge })}
       />
-      <span className="pw-search-label">Country</span>
-      <SearchableSelect
-        className="pw-search-field"
+      <SearchLabel>Country</SearchLabel>
+      <SearchableField
         label="Country"
         hint={HINT}
         searchHint="Search"
@@ -62,6 +63,6 @@ export default function BasicSearch() {
         onChange={set}
         onSearch={() => void navigator.push(ShowSearchMemberResult, basicSearchArguments(fields.current()))}
       />
-    </div>
+    </SearchForm>
   );
 }

@@ -1,15 +1,15 @@
 // The member search by name: an empty name is searched as "".
 import { IonButton, IonInput } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
+import { SearchButtons, SearchForm } from "../components/member_search_parts";
 import { byNameSearchArguments } from "../flows/member_search";
 import { navigator } from "../navigator";
-import "../components/member_search_parts.css";
 import ShowSearchMemberResult from "./ShowSearchMemberResult";
 
 export default function ByNameSearch() {
   const fields = useFormFields({ name: "" });
   return (
-    <div className="pw-search-form">
+    <SearchForm>
       <p>Enter name of member you are looking for.</p>
       <IonInput
         label="Member's Name"
@@ -18,13 +18,13 @@ export default function ByNameSearch() {
         value={fields.values.name}
         onIonInput={(e) => fields.set({ name: String(e.detail.value ?? "") })}
       />
-      <div className="pw-search-buttons">
+      <SearchButtons>
         <IonButton
           onClick={() => void navigator.push(ShowSearchMemberResult, byNameSearchArguments(fields.current().name))}
         >
           Search now
         </IonButton>
-      </div>
-    </div>
+      </SearchButtons>
+    </SearchForm>
   );
 }

@@ -33,7 +33,7 @@ import type { DocSnapshot } from "../platform/docstore/port";
 import { settings } from "../settings";
 import { interfacePhone } from "../shared/app_statics";
 import { showToast } from "../shared/dialogs";
-import "./Chat.css";
+import styles from "./Chat.module.css";
 
 export type ChatProps = ChatArgs;
 
@@ -55,8 +55,8 @@ function Picture({ row }: { row: ChatRow }) {
   const [loading, setLoading] = useState(true);
   const sticker = row.type !== 1;
   return (
-    <div className={sticker ? "pw-chat-sticker" : "pw-chat-picture"}>
-      {loading && !sticker && <IonSpinner className="pw-chat-picture-spinner" />}
+    <div className={sticker ? styles.chatSticker : styles.chatPicture}>
+      {loading && !sticker && <IonSpinner className={styles.chatPictureSpinner} />}
       <img
         src={src}
         alt=""
@@ -74,8 +74,8 @@ function Avatar({ src, fallback }: { src: string; fallback: string }) {
   const [shown, setShown] = useState(src);
   const [loading, setLoading] = useState(true);
   return (
-    <div className="pw-chat-avatar">
-      {loading && <IonSpinner className="pw-chat-avatar-spinner" />}
+    <div className={styles.chatAvatar}>
+      {loading && <IonSpinner className={styles.chatAvatarSpinner} />}
       <img
         src={shown || fallback}
         alt=""
@@ -188,39 +188,39 @@ export default function Chat(props: ChatProps) {
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <div className="pw-chat-title">
+          <div className={`pw-chat-title ${styles.chatTitle}`}>
             <Text>{[toUserName, toUserAge, toUserGender].join(", ")}</Text>
           </div>
           <IonButtons slot="end">
-            <IonButton className="pw-chat-old" disabled={self} onClick={() => openOlder(peerId)}>
+            <IonButton className={styles.chatOld} disabled={self} onClick={() => openOlder(peerId)}>
               Old
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="pw-chat-body">
+        <div className={styles.chatBody}>
           {self ? (
-            <div className="pw-chat-refused">
+            <div className={styles.chatRefused}>
               <Text>{SELF_CHAT}</Text>
             </div>
           ) : docs === undefined ? (
-            <div className="pw-chat-loading">
+            <div className={styles.chatLoading}>
               <IonSpinner />
             </div>
           ) : (
-            <div className="pw-chat-list" ref={listRef} onScroll={onScroll} data-testid="chat-list">
+            <div className={styles.chatList} ref={listRef} onScroll={onScroll} data-testid="chat-list">
               {rows.map((row, i) => (
                 <div
                   key={row.id}
-                  className={`pw-chat-row ${row.own ? "own" : "peer"}`}
+                  className={`pw-chat-row ${styles.chatRow} ${row.own ? `own ${styles.own}` : `peer ${styles.peer}`}`}
                   data-message-id={row.id}
                   style={{ marginBottom: row.own && isLastMessageRight(rows, i) ? 20 : 10 }}
                 >
-                  <div className="pw-chat-line">
+                  <div className={styles.chatLine}>
                     {!row.own && <Avatar src={avatarUrl + peerAvatar} fallback={peerFallback} />}
                     {row.type === 0 ? (
-                      <div className="pw-chat-bubble">
+                      <div className={`pw-chat-bubble ${styles.chatBubble}`}>
                         <Text>{row.content}</Text>
                       </div>
                     ) : (
@@ -229,7 +229,7 @@ export default function Chat(props: ChatProps) {
                     {row.own && row.type === 0 && <Avatar src={ownAvatar} fallback="images/placeholder.png" />}
                   </div>
                   {!row.own && isLastMessageLeft(rows, i) && (
-                    <div className="pw-chat-time">{messageTime(row.millis)}</div>
+                    <div className={`pw-chat-time ${styles.chatTime}`}>{messageTime(row.millis)}</div>
                   )}
                 </div>
               ))}
@@ -241,14 +241,14 @@ export default function Chat(props: ChatProps) {
             </div>
           )}
           <form
-            className="pw-chat-input"
+            className={styles.chatInput}
             onSubmit={(e) => {
               e.preventDefault();
               void onSendMessage(text, 0);
             }}
           >
             <IonTextarea
-              className="pw-chat-field"
+              className={styles.chatField}
               aria-label="Message"
               placeholder="Type your message..."
               autoGrow

@@ -26,7 +26,7 @@ import { imagepicker } from "../platform/imagepicker";
 import { Webservices } from "../services/webservices";
 import { runAction, runCall } from "../shared/call";
 import { showOkAlert, showToast } from "../shared/dialogs";
-import "./CreateEventScreen.css";
+import styles from "./CreateEventScreen.module.css";
 
 export interface CreateEventScreenProps {
   /** The event to edit (the details reply's `event_details`); absent to create. */
@@ -123,16 +123,16 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
   return (
     <IonPage>
       <TitleBar title="Add New Event" />
-      <IonContent className="pw-event-form-content">
-        <div className="pw-event-form">
+      <IonContent className={styles.eventFormContent}>
+        <div className={styles.eventForm}>
           <IonInput
-            className="pw-event-field"
+            className={styles.eventField}
             aria-label="Event name"
             placeholder="*Your event name"
             {...text("name")}
           />
           <select
-            className="pw-event-field pw-event-select"
+            className={`${styles.eventField} ${styles.eventSelect}`}
             aria-label="Category"
             value={values.categoryName ?? ""}
             onChange={(e) => fields.set(chooseCategory(categories, e.currentTarget.value))}
@@ -148,20 +148,20 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
             ))}
           </select>
           <IonTextarea
-            className="pw-event-field"
+            className={styles.eventField}
             aria-label="Description"
             placeholder="*Description of the event you wanna have"
             rows={5}
             {...text("description")}
           />
           <IonInput
-            className="pw-event-field"
+            className={styles.eventField}
             aria-label="Contact number"
             type="tel"
             placeholder="Your contact number"
             {...text("contactNo")}
           />
-          <div className="pw-event-picture">
+          <div className={`pw-event-picture ${styles.eventFormPicture}`}>
             <span>Upload event image</span>
             {picture ? (
               <img src={picture} alt="Event" width={60} height={70} />
@@ -171,53 +171,53 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
               </IonButton>
             )}
           </div>
-          <div className="pw-event-date">
+          <div className={styles.eventDate}>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
             <button type="button" aria-label={`Start date ${values.startDate}`} onClick={() => openPicker("startDate")}>
               {` ${values.startDate}`}
             </button>
           </div>
-          <div className="pw-event-date">
+          <div className={styles.eventDate}>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
             <button type="button" aria-label={`End date ${values.endDate}`} onClick={() => openPicker("endDate")}>
               {` ${values.endDate}`}
             </button>
           </div>
-          <div className="pw-event-tickets">
-            <IonInput className="pw-event-field" aria-label="Tickets" placeholder="*Tickets" {...text("tickets")} />
+          <div className={styles.eventTickets}>
+            <IonInput className={styles.eventField} aria-label="Tickets" placeholder="*Tickets" {...text("tickets")} />
             <IonButton fill="clear" aria-label="About tickets" onClick={() => showToast(TICKETS_INFO)}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircleOutline} />
             </IonButton>
           </div>
           <IonInput
-            className="pw-event-field"
+            className={styles.eventField}
             aria-label="YouTube video link"
             type="url"
             placeholder="Add your YouTube video link"
             {...text("videoLink")}
           />
           <IonInput
-            className="pw-event-field"
+            className={styles.eventField}
             aria-label="Website link"
             type="url"
             placeholder="Add your website link"
             {...text("webLink")}
           />
-          <IonInput className="pw-event-field" aria-label="City" placeholder="*City" {...text("city")} />
-          <IonInput className="pw-event-field" aria-label="Country" placeholder="*Country" {...text("country")} />
+          <IonInput className={styles.eventField} aria-label="City" placeholder="*City" {...text("city")} />
+          <IonInput className={styles.eventField} aria-label="Country" placeholder="*Country" {...text("country")} />
           <IonTextarea
-            className="pw-event-field"
+            className={styles.eventField}
             aria-label="Event address"
             placeholder="*Event Address"
             rows={5}
             {...text("address")}
           />
-          <div className="pw-event-save">
+          <div className={styles.eventSave}>
             <RoundedButton title="Save" onPress={() => void save()} />
           </div>
         </div>
         <IonModal
-          className="pw-event-picker"
+          className={`pw-event-picker ${styles.eventPicker}`}
           aria-label={picker?.field === "endDate" ? "End date" : "Start date"}
           isOpen={picker !== undefined}
           onDidDismiss={() => setPicker(undefined)}

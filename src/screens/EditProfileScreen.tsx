@@ -22,6 +22,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useFormFields } from "../components/form_fields";
 import { NetworkImage } from "../components/network_image";
 import { PhoneField, placeNumber } from "../components/phone_field";
+import { chosenList } from "../components/tag_choice";
 import { Text } from "../components/text";
 import { GlobalVariables } from "../constants";
 import {
@@ -54,8 +55,7 @@ import { assetImageAvatar } from "../shared/formats";
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import { defaultText } from "../shared/presentation";
-import "./EditProfileScreen.css";
-import { chosenList } from "../components/tag_choice";
+import styles from "./EditProfileScreen.module.css";
 
 /** The video site's own address, shown before the playlist link. */
 function videoSiteAddress(): string {
@@ -89,8 +89,8 @@ async function loadForm(ws: Webservices): Promise<Loaded> {
 
 function Field(props: { label: string; children: ReactNode }) {
   return (
-    <div className="pw-edit-field">
-      <span className="pw-edit-label">{props.label}</span>
+    <div className={`pw-edit-field ${styles.editField}`}>
+      <span className={`pw-edit-label ${styles.editLabel}`}>{props.label}</span>
       {props.children}
     </div>
   );
@@ -98,12 +98,12 @@ function Field(props: { label: string; children: ReactNode }) {
 
 function ChipsCard(props: { chips: string[]; empty: string; label: string }) {
   return (
-    <IonCard className="pw-edit-chips" aria-label={props.label}>
+    <IonCard className={styles.editChips} aria-label={props.label}>
       {props.chips.length === 0
         ? defaultText(props.empty)
         : props.chips.map((chip, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a tag may appear twice
-            <IonChip key={`${chip}-${i}`} className="pw-edit-chip">
+            <IonChip key={`${chip}-${i}`} className={styles.editChip}>
               <IonLabel>
                 <Text>{chip}</Text>
               </IonLabel>
@@ -115,7 +115,7 @@ function ChipsCard(props: { chips: string[]; empty: string; label: string }) {
 
 function Heading(props: { title: string; onAdd: () => void; addLabel: string }) {
   return (
-    <div className="pw-edit-heading">
+    <div className={styles.editHeading}>
       <span>{props.title}</span>
       <IonButton fill="clear" size="small" aria-label={props.addLabel} onClick={props.onAdd}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} />
@@ -220,7 +220,7 @@ export default function EditProfileScreen() {
     return (
       <Field label={spec.label} key={key}>
         <IonSelect
-          className="pw-edit-select"
+          className={styles.editSelect}
           interface="popover"
           interfaceOptions={{ size: "cover" }}
           aria-label={spec.label}
@@ -242,7 +242,7 @@ export default function EditProfileScreen() {
     return (
       <Field label={label} key={key}>
         <IonInput
-          className="pw-edit-input"
+          className={styles.editInput}
           aria-label={label}
           placeholder={extra.placeholder}
           value={form!.texts[key]}
@@ -259,24 +259,29 @@ export default function EditProfileScreen() {
     const stored =
       avatar && user.contentsitename ? settings.pictureScheme + user.contentsitename + "/" + avatar : undefined;
     return (
-      <div className="pw-edit">
-        <button type="button" className="pw-edit-picture" aria-label="Profile picture" onClick={() => void getImage()}>
+      <div className={styles.edit}>
+        <button
+          type="button"
+          className={styles.editPicture}
+          aria-label="Profile picture"
+          onClick={() => void getImage()}
+        >
           {photoUrl ? (
-            <img src={photoUrl} alt="" className="pw-edit-picture-image" />
+            <img src={photoUrl} alt="" className={styles.editPictureImage} />
           ) : (
             <NetworkImage
               src={stored}
               placeholder={assetImageAvatar(user.gender)}
-              className="pw-edit-picture-image"
+              className={styles.editPictureImage}
               fit="contain"
               alt=""
             />
           )}
         </button>
-        <button type="button" className="pw-edit-change-picture" onClick={() => void getImage()}>
+        <button type="button" className={styles.editChangePicture} onClick={() => void getImage()}>
           Change profile picture
         </button>
-        <h2 className="pw-edit-title">About Me</h2>
+        <h2 className={styles.editTitle}>About Me</h2>
 
         {text("firstname", "First Name")}
         {text("lastname", "Last Name")}
@@ -306,10 +311,10 @@ export default function EditProfileScreen() {
         {text("cuisines_I_like", "Cuisines I Like")}
         {text("music_I_like", "Music I Like")}
         <Field label="My Fav Youtube Playlist">
-          <div className="pw-edit-playlist">
-            <span className="pw-edit-prefix">{videoSiteAddress()}</span>
+          <div className={styles.editPlaylist}>
+            <span className={styles.editPrefix}>{videoSiteAddress()}</span>
             <IonInput
-              className="pw-edit-input"
+              className={styles.editInput}
               aria-label="My Fav Youtube Playlist"
               value={form.texts.My_Fav_Playlist}
               onIonInput={(e) => setText("My_Fav_Playlist", String(e.detail.value ?? ""))}
@@ -326,9 +331,9 @@ export default function EditProfileScreen() {
             </IonButton>
           </div>
         </Field>
-        <h3 className="pw-edit-subtitle">About me</h3>
+        <h3 className={styles.editSubtitle}>About me</h3>
         <IonTextarea
-          className="pw-edit-about"
+          className={styles.editAbout}
           aria-label="About me"
           fill="outline"
           rows={8}
@@ -356,7 +361,7 @@ export default function EditProfileScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="pw-edit-content">
+      <IonContent className={styles.editContent}>
         <LoadView state={profile.state} onRetry={profile.retry}>
           {body}
         </LoadView>

@@ -25,7 +25,7 @@ import {
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import { codeOf } from "../shared/reply";
-import "./EventDetailsScreen.css";
+import styles from "./EventDetailsScreen.module.css";
 
 export interface EventDetailsScreenProps {
   eventId: string;
@@ -124,11 +124,11 @@ export default function EventDetailsScreen(props: Partial<EventDetailsScreenProp
   return (
     <IonPage>
       <TitleBar title="Event Details" end={<ScreenMenu items={menu} label="Event menu" />} />
-      <IonContent className="pw-event-content">
+      <IonContent className={styles.eventContent}>
         <LoadView state={load.state} onRetry={load.retry}>
           {(r) => {
             const e = r.event_details?.[0];
-            if (!e) return <p className="pw-event-missing">{r.errstr ? r.errstr : NO_EVENT}</p>;
+            if (!e) return <p className={styles.eventMissing}>{r.errstr ? r.errstr : NO_EVENT}</p>;
             return <EventBody event={e} eventId={eventId} />;
           }}
         </LoadView>
@@ -140,8 +140,8 @@ export default function EventDetailsScreen(props: Partial<EventDetailsScreenProp
 function EventBody({ event: e, eventId }: { event: Event_details; eventId: string }) {
   const t = eventTexts(e);
   return (
-    <div className="pw-event">
-      <div className="pw-event-header">
+    <div className={styles.event}>
+      <div className={styles.eventHeader}>
         <DetailsPageHeader
           title={d(e.title)}
           startDate={t.startDate}
@@ -151,27 +151,27 @@ function EventBody({ event: e, eventId }: { event: Event_details; eventId: strin
       </div>
       <IonCard
         button
-        className="pw-event-card pw-event-creator"
+        className={`pw-event-card ${styles.eventDetailsCard} pw-event-creator`}
         onClick={() => void openUserProfileDetail({ requestedId: e.creator ?? "" })}
       >
-        <div className="pw-event-row">
+        <div className={styles.eventRow}>
           <NetworkImage
-            className="pw-event-creator-picture"
+            className={styles.eventCreatorPicture}
             src={eventPicture(e, e.creatoravatar)}
             placeholder={assetImageAvatar(e.gender)}
             round
             width={60}
             height={60}
           />
-          <div className="pw-event-creator-text">
-            <div className="pw-event-small">Creator:</div>
-            <div className="pw-event-creator-line">{t.creatorLine}</div>
-            <div className="pw-event-small">{t.lastOnline}</div>
+          <div className={styles.eventCreatorText}>
+            <div className={styles.eventSmall}>Creator:</div>
+            <div className={`pw-event-creator-line ${styles.eventCreatorLine}`}>{t.creatorLine}</div>
+            <div className={styles.eventSmall}>{t.lastOnline}</div>
           </div>
-          <IonIcon className="pw-event-arrow" icon={chevronForward} aria-hidden="true" />
+          <IonIcon className={`pw-event-arrow ${styles.eventDetailsArrow}`} icon={chevronForward} aria-hidden="true" />
         </div>
       </IonCard>
-      <div className="pw-event-heading">Users:</div>
+      <div className={styles.eventHeading}>Users:</div>
       <LinkCard label="RSVP Here " onOpen={() => void open(() => import("./EventsRSVPscreen"), { eventId })} />
       <LinkCard
         label="Confirmed "
@@ -183,9 +183,9 @@ function EventBody({ event: e, eventId }: { event: Event_details; eventId: strin
         badge={t.maybe}
         onOpen={() => void open(() => import("./EventGuestScreen"), { eventId, mode: "maybe" })}
       />
-      <div className="pw-event-heading">Description:</div>
-      <IonCard className="pw-event-card pw-event-description">
-        <div className="pw-event-description-text">{e.descriptiontext ?? ""}</div>
+      <div className={styles.eventHeading}>Description:</div>
+      <IonCard className={`pw-event-card ${styles.eventDetailsCard} pw-event-description`}>
+        <div className={styles.eventDescriptionText}>{e.descriptiontext ?? ""}</div>
       </IonCard>
     </div>
   );
@@ -193,15 +193,15 @@ function EventBody({ event: e, eventId }: { event: Event_details; eventId: strin
 
 function LinkCard({ label, badge, onOpen }: { label: string; badge?: string; onOpen: () => void }) {
   return (
-    <IonCard button className="pw-event-card pw-event-link" onClick={onOpen}>
-      <div className="pw-event-row">
-        <span className="pw-event-link-label">{label}</span>
+    <IonCard button className={`pw-event-card ${styles.eventDetailsCard} pw-event-link`} onClick={onOpen}>
+      <div className={styles.eventRow}>
+        <span className={styles.eventLinkLabel}>{label}</span>
         {badge !== undefined && (
-          <IonBadge className="pw-event-badge">
+          <IonBadge className={styles.eventBadge}>
             <span>{badge}</span>
           </IonBadge>
         )}
-        <IonIcon className="pw-event-arrow" icon={chevronForward} aria-hidden="true" />
+        <IonIcon className={`pw-event-arrow ${styles.eventDetailsArrow}`} icon={chevronForward} aria-hidden="true" />
       </div>
     </IonCard>
   );

@@ -2,12 +2,11 @@
 // and an optional city and country.
 import { IonButton, IonContent, IonPage, IonRadio, IonRadioGroup } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
-import { HintSelect, SearchTextField } from "../components/member_search_parts";
+import { HintSelect, SearchButtons, SearchForm, SearchLabel, SearchTextField } from "../components/member_search_parts";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import "../components/member_search_parts.css";
 import EventSearchResult from "./EventSearchResult";
 
 /** The search type of each radio choice, by its number. */
@@ -43,7 +42,7 @@ export default function EventSearch() {
     <IonPage>
       <TitleBar title="Search Events" />
       <IonContent>
-        <div className="pw-search-form">
+        <SearchForm>
           <SearchTextField
             title="Title:"
             label="Title"
@@ -51,7 +50,7 @@ export default function EventSearch() {
             value={values.title ?? ""}
             onChange={(title) => fields.set({ title })}
           />
-          <span className="pw-search-label">RSVP status...</span>
+          <SearchLabel>RSVP status...</SearchLabel>
           <IonRadioGroup value={values.radio} onIonChange={(e) => _handleRadioValueChange(Number(e.detail.value))}>
             {SEARCH_TYPES.map((type, i) => (
               <div key={type}>
@@ -68,7 +67,7 @@ export default function EventSearch() {
             value={values.city ?? ""}
             onChange={(city) => fields.set({ city })}
           />
-          <span className="pw-search-label">Country</span>
+          <SearchLabel>Country</SearchLabel>
           <HintSelect
             label="Country"
             hint="Select Country"
@@ -76,10 +75,10 @@ export default function EventSearch() {
             value={values.country}
             onChange={(country) => fields.set({ country })}
           />
-          <div className="pw-search-buttons">
+          <SearchButtons>
             <IonButton onClick={search}>Search</IonButton>
-          </div>
-        </div>
+          </SearchButtons>
+        </SearchForm>
       </IonContent>
     </IonPage>
   );

@@ -11,7 +11,7 @@ import { holdProgress, showAlertDialogForShowInApp, showOkAlert } from "../share
 import { useLoad } from "../shared/load";
 import { LOAD_FAILED_TEXT, RetryLine } from "../shared/load_view";
 import { isAccepted } from "../shared/reply";
-import "./EventsRSVPscreen.css";
+import styles from "./EventsRSVPscreen.module.css";
 
 export interface EventsRSVPscreenProps {
   eventId: string;
@@ -69,12 +69,16 @@ export default function EventsRSVPscreen({ eventId = "" }: Partial<EventsRSVPscr
         {load.state.status === "failed" ? (
           <RetryLine text={LOAD_FAILED_TEXT} onRetry={load.retry} />
         ) : (
-          <div className="pw-rsvp">
+          <div className={styles.rsvp}>
             {ROWS.map((r) => (
               <button
                 key={r.code}
                 type="button"
-                className={chosen === r.code ? "pw-rsvp-row pw-rsvp-lit" : "pw-rsvp-row"}
+                className={
+                  chosen === r.code
+                    ? `pw-rsvp-row ${styles.rsvpRow} ${styles.rsvpLit}`
+                    : `pw-rsvp-row ${styles.rsvpRow}`
+                }
                 aria-pressed={chosen === r.code}
                 onClick={() => setChosen(r.code)}
               >
@@ -82,7 +86,7 @@ export default function EventsRSVPscreen({ eventId = "" }: Partial<EventsRSVPscr
                 <IonIcon icon={checkmarkCircle} aria-hidden="true" />
               </button>
             ))}
-            <IonButton className="pw-rsvp-update" expand="block" onClick={() => void update()}>
+            <IonButton className={styles.rsvpUpdate} expand="block" onClick={() => void update()}>
               Update
             </IonButton>
           </div>

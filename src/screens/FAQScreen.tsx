@@ -4,7 +4,7 @@ import DOMPurify from "dompurify";
 import { useEffect, useMemo, useRef } from "react";
 import { TitleBar } from "../components/title_bar";
 import { settings } from "../settings";
-import "./InfoScreens.css";
+import styles from "./FAQScreen.module.css";
 
 export const FAQ_ENTRIES: readonly [string, string][] = [
   ["Q: Are my photos in this app public or private?", "A: All your photos in this app can be seen by other members."],
@@ -50,21 +50,24 @@ export default function FAQScreen() {
   return (
     <IonPage>
       <TitleBar title="FAQ" />
-      <IonContent ref={content} className="pw-info-content">
-        <div className="pw-faq">
+      <IonContent ref={content} className={styles.faqContent}>
+        <div className={styles.faq}>
           {FAQ_ENTRIES.map(([q, a]) => (
-            <div key={q} className="pw-faq-entry">
-              <div className="pw-faq-question">{q}</div>
-              <div className="pw-faq-answer">{a}</div>
-              <div className="pw-faq-gap" />
+            <div key={q} className={styles.faqEntry}>
+              <div className={`pw-faq-question ${styles.faqQuestion}`}>{q}</div>
+              <div className={`pw-faq-answer ${styles.faqAnswer}`}>{a}</div>
+              <div className={styles.faqGap} />
             </div>
           ))}
-          <div className="pw-faq-entry">
-            <div className="pw-faq-question">{settings.faqLastQuestion}</div>
+          <div className={styles.faqEntry}>
+            <div className={`pw-faq-question ${styles.faqQuestion}`}>{settings.faqLastQuestion}</div>
             {/* The one HTML text of the client, sanitised above. */}
-            {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify */}
-            <div className="pw-faq-answer pw-faq-html" dangerouslySetInnerHTML={{ __html: lastAnswer }} />
-            <div className="pw-faq-gap" />
+            <div
+              className={`pw-faq-answer ${styles.faqAnswer} pw-faq-html ${styles.faqHtml}`}
+              // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify
+              dangerouslySetInnerHTML={{ __html: lastAnswer }}
+            />
+            <div className={styles.faqGap} />
           </div>
         </div>
       </IonContent>

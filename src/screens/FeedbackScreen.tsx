@@ -1,23 +1,15 @@
 // "Email Your Feedback": type, name, e-mail and text, sent to the service.
 // The form keeps its values after sending, so it can be sent again.
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonInput,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from "@ionic/react";
+import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
+import { FormButtons, FormCard, FormLabel, InfoForm } from "../components/info_form";
 import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showOkAlert, showToast } from "../shared/dialogs";
-import "./InfoScreens.css";
+import styles from "./FeedbackScreen.module.css";
 
 export const FEEDBACK_TYPES = [
   "app related issue",
@@ -47,11 +39,11 @@ export default function FeedbackScreen() {
   return (
     <IonPage>
       <TitleBar title="Email Your Feedback" />
-      <IonContent className="pw-info-content">
-        <div className="pw-form">
-          <div className="pw-form-label">*I want to</div>
+      <IonContent className={styles.feedbackContent}>
+        <InfoForm>
+          <FormLabel>*I want to</FormLabel>
           <IonSelect
-            className="pw-feedback-type"
+            className={`pw-feedback-type ${styles.feedbackType}`}
             interface="popover"
             // The list opens as wide as the select's row, which spans the page (see the stylesheet).
             interfaceOptions={{ size: "cover" }}
@@ -68,36 +60,36 @@ export default function FeedbackScreen() {
             ))}
           </IonSelect>
           <IonInput
-            className="pw-form-input"
+            className={styles.formInput}
             label="*Name"
             labelPlacement="floating"
             value={name}
             onIonInput={(e) => fields.set({ name: e.detail.value ?? "" })}
           />
           <IonInput
-            className="pw-form-input"
+            className={styles.formInput}
             label="*Email"
             labelPlacement="floating"
             type="text"
             value={email}
             onIonInput={(e) => fields.set({ email: e.detail.value ?? "" })}
           />
-          <div className="pw-form-label">*Feedback</div>
-          <IonCard className="pw-form-card">
+          <FormLabel>*Feedback</FormLabel>
+          <FormCard>
             <IonTextarea
-              className="pw-feedback-text"
+              className={styles.feedbackText}
               aria-label="Feedback"
               placeholder="Please enter your message..."
               value={feedback}
               onIonInput={(e) => fields.set({ feedback: e.detail.value ?? "" })}
             />
-          </IonCard>
-          <div className="pw-form-buttons">
+          </FormCard>
+          <FormButtons>
             <IonButton onClick={() => void sendFeedback()}>Send Feedback</IonButton>
             <IonButton onClick={() => navigator.pop()}>Cancel</IonButton>
-          </div>
-          <div className="pw-feedback-footer">AppVersion: 4.3 OSVersion: 9</div>
-        </div>
+          </FormButtons>
+          <div className={styles.feedbackFooter}>AppVersion: 4.3 OSVersion: 9</div>
+        </InfoForm>
       </IonContent>
     </IonPage>
   );

@@ -1,12 +1,13 @@
 // Asks the service for a recovery code, or checks one already received.
-import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
 import { TitleBar } from "../components/title_bar";
+import { WayCard, WayInput, WayRow } from "../components/way_parts";
 import { entered } from "../flows/recovery_checks";
 import { checkCode, requestCode } from "../flows/recovery_flow";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import "./WayIn.css";
+import styles from "./ForgotPassword.module.css";
 
 export default function ForgotPassword() {
   // Both e-mail fields set the one address (the latest edit counts); each shows its own text.
@@ -37,14 +38,13 @@ export default function ForgotPassword() {
   return (
     <IonPage>
       <TitleBar title="Forgot Password" />
-      <IonContent className="pw-way">
-        <div className="pw-way-card">
-          <p className="pw-way-intro">
+      <IonContent className={styles.forgotPage}>
+        <WayCard>
+          <p className={styles.wayIntro}>
             Please enter your registered email id for password verification code. We will send you a verification code
             and username to verify this request. Enter that verification code to reset your password.
           </p>
-          <IonInput
-            className="pw-way-input"
+          <WayInput
             label="Email"
             labelPlacement="floating"
             type="email"
@@ -57,18 +57,17 @@ export default function ForgotPassword() {
             }}
             data-testid="forgot-email"
           />
-          <div className="pw-way-row">
+          <WayRow>
             <IonButton shape="round" onClick={requestPressed} data-testid="forgot-request">
               Submit
             </IonButton>
             <IonButton shape="round" fill="outline" onClick={() => navigator.pop()}>
               Cancel
             </IonButton>
-          </div>
+          </WayRow>
 
-          <p className="pw-way-or">or already have a code?</p>
-          <IonInput
-            className="pw-way-input"
+          <p className={styles.wayOr}>or already have a code?</p>
+          <WayInput
             label="*Email"
             labelPlacement="floating"
             type="email"
@@ -81,8 +80,7 @@ export default function ForgotPassword() {
             }}
             data-testid="forgot-email-2"
           />
-          <IonInput
-            className="pw-way-input"
+          <WayInput
             label="Verification code"
             labelPlacement="floating"
             autocomplete="one-time-code"
@@ -91,7 +89,7 @@ export default function ForgotPassword() {
             data-testid="forgot-code"
           />
           <IonButton
-            className="pw-way-submit"
+            className={styles.waySubmit}
             expand="block"
             shape="round"
             onClick={checkPressed}
@@ -99,7 +97,7 @@ export default function ForgotPassword() {
           >
             Submit
           </IonButton>
-        </div>
+        </WayCard>
       </IonContent>
     </IonPage>
   );

@@ -3,13 +3,13 @@
 // behind it asks again; a refused one is told and the form keeps its text.
 import { IonButton, IonContent, IonPage, IonTextarea } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
+import { TalkForm, TalkLabel } from "../components/group_comment_rows";
 import { useStackEntry } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showAlertDialog, showToast } from "../shared/dialogs";
-import "../components/group_comment_rows.css";
 
 export interface GroupAddCommentsProps {
   /** The discussion id or the group id. */
@@ -53,10 +53,9 @@ export default function GroupAddComments(props: Partial<GroupAddCommentsProps>) 
     <IonPage>
       <TitleBar title="Post" />
       <IonContent>
-        <div className="pw-talk-form">
-          <div className="pw-talk-label">*Message</div>
+        <TalkForm>
+          <TalkLabel>*Message</TalkLabel>
           <IonTextarea
-            className="pw-talk-field"
             aria-label="Message"
             placeholder="Message..."
             rows={5}
@@ -66,7 +65,7 @@ export default function GroupAddComments(props: Partial<GroupAddCommentsProps>) 
           <IonButton expand="block" onClick={() => void post()}>
             Post
           </IonButton>
-        </div>
+        </TalkForm>
       </IonContent>
     </IonPage>
   );

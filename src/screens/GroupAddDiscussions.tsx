@@ -2,13 +2,13 @@
 // closes with the reply; a refused one is told and the form keeps its text.
 import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
+import { TalkForm, TalkLabel } from "../components/group_comment_rows";
 import { useStackEntry } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showAlertDialog, showToast } from "../shared/dialogs";
-import "../components/group_comment_rows.css";
 
 export interface GroupAddDiscussionsProps {
   groupId: string;
@@ -57,18 +57,16 @@ export default function GroupAddDiscussions(props: Partial<GroupAddDiscussionsPr
     <IonPage>
       <TitleBar title="Post" />
       <IonContent>
-        <div className="pw-talk-form">
-          <div className="pw-talk-label">*Title</div>
+        <TalkForm>
+          <TalkLabel>*Title</TalkLabel>
           <IonInput
-            className="pw-talk-field"
             aria-label="Title"
             placeholder="title of discussion topic"
             value={fields.values.title}
             onIonInput={(e) => fields.set({ title: String(e.detail.value ?? "") })}
           />
-          <div className="pw-talk-label">*Message</div>
+          <TalkLabel>*Message</TalkLabel>
           <IonTextarea
-            className="pw-talk-field"
             aria-label="Message"
             placeholder="Message..."
             rows={5}
@@ -78,7 +76,7 @@ export default function GroupAddDiscussions(props: Partial<GroupAddDiscussionsPr
           <IonButton expand="block" onClick={() => void post()}>
             Post
           </IonButton>
-        </div>
+        </TalkForm>
       </IonContent>
     </IonPage>
   );

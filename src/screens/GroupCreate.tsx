@@ -17,7 +17,7 @@ import type { PhotoFile } from "../services/transport";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
-import "./GroupCreate.css";
+import styles from "./GroupCreate.module.css";
 
 export interface GroupCreateProps {
   categoryId: string;
@@ -149,8 +149,8 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
     <IonPage>
       <TitleBar title={mode === "editgroup" ? "Update Group" : "Create Group"} />
       <IonContent className="pw-group-create-content">
-        <div className="pw-group-create">
-          <div className="pw-group-create-heading">*Type</div>
+        <div className={styles.groupCreate}>
+          <div className={styles.groupCreateHeading}>*Type</div>
           <HintSelect
             label="Type"
             hint="Select"
@@ -165,9 +165,9 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
             value={form.name}
             onIonInput={(e) => fields.set({ name: String(e.detail.value ?? "") })}
           />
-          <div className="pw-group-create-heading">Description</div>
+          <div className={styles.groupCreateHeading}>Description</div>
           <IonTextarea
-            className="pw-group-create-description"
+            className={styles.groupCreateDescription}
             aria-label="Description"
             fill="outline"
             autoGrow
@@ -175,9 +175,13 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
             value={form.description}
             onIonInput={(e) => fields.set({ description: String(e.detail.value ?? "") })}
           />
-          <div className="pw-group-create-picture">
+          <div className={styles.groupCreatePicture}>
             {pictureUrl ? (
-              <img src={pictureUrl} alt="Chosen for the group" className="pw-group-create-image" />
+              <img
+                src={pictureUrl}
+                alt="Chosen for the group"
+                className={`pw-group-create-image ${styles.groupCreateImage}`}
+              />
             ) : (
               <IonButton fill="clear" aria-label="Pick a picture" onClick={() => void getImage()}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={camera} style={{ fontSize: 40 }} />
@@ -199,7 +203,7 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
             value={form.city}
             onIonInput={(e) => fields.set({ city: String(e.detail.value ?? "") })}
           />
-          <div className="pw-group-create-heading">*Country</div>
+          <div className={styles.groupCreateHeading}>*Country</div>
           <HintSelect
             label="Country"
             hint="Select"
@@ -207,7 +211,7 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
             value={form.country}
             onChange={(country) => fields.set({ country })}
           />
-          <IonButton expand="block" className="pw-group-create-save" onClick={() => void save()}>
+          <IonButton expand="block" className={styles.groupCreateSave} onClick={() => void save()}>
             Save
           </IonButton>
         </div>

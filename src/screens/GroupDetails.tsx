@@ -40,7 +40,7 @@ import { showOkAlert, showToast } from "../shared/dialogs";
 import { assetImageAvatar, changeDateFormatMMMddYYYY, checkForNullPrintDash } from "../shared/formats";
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
-import "./GroupDetails.css";
+import styles from "./GroupDetails.module.css";
 
 export interface GroupDetailsProps {
   groupId: string;
@@ -192,10 +192,10 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
             const g = model.GroupsArr?.[0];
             if (!g || !state) return null;
             return (
-              <div className="pw-group-details">
-                <h2 className="pw-group-name">{d(groupName)}</h2>
-                <IonCard className="pw-group-card">
-                  <div className="pw-group-summary">
+              <div className={styles.groupDetails}>
+                <h2 className={`pw-group-name ${styles.groupName}`}>{d(groupName)}</h2>
+                <IonCard className={`pw-group-card ${styles.groupDetailsCard}`}>
+                  <div className={styles.groupSummary}>
                     <NetworkImage
                       src={`${settings.pictureScheme}${d(g.cgcontentsitename)}/${d(g.avatar)}`}
                       placeholder="images/placeholder.png"
@@ -205,7 +205,7 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
                       alt=""
                       className="pw-group-avatar"
                     />
-                    <div className="pw-group-counts">
+                    <div className={styles.groupCounts}>
                       <div>{`Discussions: ${d(g.discusscount)}`}</div>
                       <div>{`Wall: ${d(g.wallcount)}`}</div>
                       <div>{`Members: ${d(g.membercount)} Public, ${d(g.distance).slice(0, 6)} kms`}</div>
@@ -237,21 +237,21 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
                     />
                   </IonList>
                   {state.owner && (
-                    <button type="button" className="pw-group-admin-bar" onClick={() => setAdminOpen(true)}>
+                    <button type="button" className={styles.groupAdminBar} onClick={() => setAdminOpen(true)}>
                       Admin Actions
                     </button>
                   )}
                 </IonCard>
 
-                <h3 className="pw-group-heading">Description</h3>
-                <IonCard className="pw-group-card pw-group-description">
+                <h3 className={styles.groupHeading}>Description</h3>
+                <IonCard className={`pw-group-card ${styles.groupDetailsCard} ${styles.groupDescription}`}>
                   <p>{d(g.description)}</p>
                 </IonCard>
 
-                <h3 className="pw-group-heading">Creator</h3>
+                <h3 className={styles.groupHeading}>Creator</h3>
                 <IonCard
                   button
-                  className="pw-group-card pw-group-creator"
+                  className={`pw-group-card ${styles.groupDetailsCard} pw-group-creator ${styles.groupCreator}`}
                   onClick={() => void openUserProfileDetail({ requestedId: g.ownerid ?? "" })}
                 >
                   <NetworkImage
@@ -262,15 +262,15 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
                     height={60}
                     alt=""
                   />
-                  <div className="pw-group-creator-text">
-                    <div className="pw-group-admin-team">Admin Team</div>
+                  <div className={styles.groupCreatorText}>
+                    <div className={styles.groupAdminTeam}>Admin Team</div>
                     <div>{`${d(g.age)}, ${d(g.gender)}`}</div>
                     <div>{`Last Online: ${lastOnline(g.last_online)}`}</div>
                   </div>
                 </IonCard>
 
-                <h3 className="pw-group-heading">Address details</h3>
-                <IonCard className="pw-group-card pw-group-address">
+                <h3 className={styles.groupHeading}>Address details</h3>
+                <IonCard className={`pw-group-card ${styles.groupDetailsCard} pw-group-address`}>
                   <AddressRow label="Zip" value={d(g.zip)} />
                   <AddressRow label="City" value={d(g.city)} />
                   <AddressRow label="Country" value={d(g.country)} />
@@ -281,7 +281,7 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
 
                 <IonModal
                   isOpen={adminOpen}
-                  className="pw-admin-sheet"
+                  className={`pw-admin-sheet ${styles.adminSheet}`}
                   aria-label="Admin Actions"
                   enterAnimation={slideInFromRight}
                   onDidDismiss={() => {
@@ -292,7 +292,7 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
                     runAdmin(action, model, g);
                   }}
                 >
-                  <div className="pw-admin-sheet-body">
+                  <div className={styles.adminSheetBody}>
                     {ADMIN_ACTIONS.map((action) => (
                       <IonButton
                         key={action}
@@ -330,8 +330,8 @@ function LinkRow({ text, onTap }: { text: string; onTap: () => void }) {
 
 function AddressRow({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className="pw-group-address-row">
-      <span className="pw-group-address-label">{label}</span>
+    <div className={`pw-group-address-row ${styles.groupAddressRow}`}>
+      <span className={styles.groupAddressLabel}>{label}</span>
       <span className="pw-group-address-value">{value}</span>
     </div>
   );

@@ -13,6 +13,7 @@ import { Webservices } from "../services/webservices";
 import { holdProgress, showAlertDialogForShowInApp } from "../shared/dialogs";
 import { checkForNullPrintDash } from "../shared/formats";
 import { LoadView } from "../shared/load_view";
+import styles from "./GroupDiscussions.module.css";
 
 export interface GroupDiscussionsProps {
   groupId: string;
@@ -104,14 +105,14 @@ export default function GroupDiscussions(props: Partial<GroupDiscussionsProps>) 
                   type="button"
                   // biome-ignore lint/suspicious/noArrayIndexKey: an id may be missing; the order is the reply's
                   key={`${d.id ?? ""}-${i}`}
-                  className="pw-talk-discussion"
+                  className={`pw-talk-discussion ${styles.talkDiscussion}`}
                   onClick={() => openDiscussion(d)}
                 >
-                  <div className="pw-talk-discussion-body">
-                    <div className="pw-talk-discussion-title">{checkForNullPrintDash(d.title)}</div>
-                    <div className="pw-talk-discussion-text">{discussionText(d)}</div>
+                  <div className={styles.talkDiscussionBody}>
+                    <div className={styles.talkDiscussionTitle}>{checkForNullPrintDash(d.title)}</div>
+                    <div className={styles.talkDiscussionText}>{discussionText(d)}</div>
                   </div>
-                  <span className="pw-talk-more" aria-hidden="true">
+                  <span className={styles.talkMore} aria-hidden="true">
                     ...
                     <IonIcon aria-hidden="true" icon={chevronForward} />
                   </span>

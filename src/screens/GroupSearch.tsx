@@ -3,7 +3,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
 import { CategoryRow, RelationRow, SearchRow, TextRow } from "../components/group_search_parts";
-import { HintSelect } from "../components/member_search_parts";
+import { HintSelect, SearchForm } from "../components/member_search_parts";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
 import { type GroupSearchValues, groupSearchArguments } from "../flows/group_lists";
@@ -21,7 +21,7 @@ export default function GroupSearch() {
     <IonPage>
       <TitleBar title="Search Groups" />
       <IonContent>
-        <div className="pw-search-form">
+        <SearchForm>
           <CategoryRow value={v.categoryId} onChange={(categoryId) => fields.set({ categoryId })} />
           <TextRow label="Name" hint="group name" value={v.name ?? ""} onChange={(name) => fields.set({ name })} />
           <RelationRow value={v.relation} onChange={(relation) => fields.set({ relation })} />
@@ -38,7 +38,7 @@ export default function GroupSearch() {
           <IonButton expand="block" onClick={() => void search(fields.current())}>
             Search
           </IonButton>
-        </div>
+        </SearchForm>
       </IonContent>
     </IonPage>
   );

@@ -3,6 +3,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
 import { CategoryRow, RelationRow, TextRow } from "../components/group_search_parts";
+import { SearchForm } from "../components/member_search_parts";
 import { TitleBar } from "../components/title_bar";
 import { type GroupSearchValues, memberGroupSearchArguments } from "../flows/group_lists";
 import { navigator } from "../navigator";
@@ -21,14 +22,14 @@ export default function GroupSearchMembers() {
     <IonPage>
       <TitleBar title="Search Groups" />
       <IonContent>
-        <div className="pw-search-form">
+        <SearchForm>
           <CategoryRow value={v.categoryId} onChange={(categoryId) => fields.set({ categoryId })} />
           <RelationRow value={v.relation} onChange={(relation) => fields.set({ relation })} />
           <TextRow label="City" hint="city" value={v.city ?? ""} onChange={(city) => fields.set({ city })} />
           <IonButton expand="block" onClick={() => void search(fields.current())}>
             Search
           </IonButton>
-        </div>
+        </SearchForm>
       </IonContent>
     </IonPage>
   );

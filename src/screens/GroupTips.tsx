@@ -9,7 +9,7 @@ import { groupTipsAddress } from "../flows/group_categories";
 import { navigator } from "../navigator";
 import { webview } from "../platform/webview";
 import { LOAD_FAILED_TEXT } from "../shared/load_view";
-import "./GroupTips.css";
+import styles from "./GroupTips.module.css";
 
 type Shown = { kind: "opening" } | { kind: "frame"; url: string; loaded: boolean } | { kind: "failed" };
 
@@ -45,10 +45,10 @@ export default function GroupTips() {
     <IonPage>
       <TitleBar title="Tips" />
       <IonContent scrollY={false}>
-        <div className="pw-tips">
+        <div className={styles.tips}>
           {shown.kind === "frame" && (
             <iframe
-              className="pw-tips-frame"
+              className={styles.tipsFrame}
               src={shown.url}
               title="Tips"
               // Scripts run in an opaque origin: no access to the client, its storage or its window.
@@ -60,12 +60,12 @@ export default function GroupTips() {
             />
           )}
           {shown.kind === "failed" ? (
-            <p className="pw-tips-failed" role="status">
+            <p className={styles.tipsFailed} role="status">
               {LOAD_FAILED_TEXT}
             </p>
           ) : (
             !(shown.kind === "frame" && shown.loaded) && (
-              <div className="pw-tips-loading">
+              <div className={styles.tipsLoading}>
                 <IonSpinner name="circular" color="primary" aria-label="Loading" />
               </div>
             )

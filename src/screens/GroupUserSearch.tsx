@@ -10,7 +10,7 @@ import { settings } from "../settings";
 import { runAction } from "../shared/call";
 import { showToast } from "../shared/dialogs";
 import { assetImageAvatar } from "../shared/formats";
-import "./GroupUserSearch.css";
+import styles from "./GroupUserSearch.module.css";
 
 export interface GroupUserSearchProps {
   groupId: string;
@@ -47,22 +47,22 @@ export default function GroupUserSearch({ groupId = "", ownerId = "" }: Partial<
     <IonPage>
       <TitleBar title="Search" />
       <IonContent>
-        <div className="pw-user-search-row">
+        <div className={styles.userSearchRow}>
           <input
-            className="pw-user-search-field"
+            className={styles.userSearchField}
             aria-label="Member name"
             placeholder="Search member"
             value={text ?? ""}
             onChange={(e) => setText(e.currentTarget.value)}
           />
-          <button type="button" className="pw-user-search-button" aria-label="Search" onClick={searchNow}>
+          <button type="button" className={styles.userSearchButton} aria-label="Search" onClick={searchNow}>
             <IonIcon aria-hidden="true" icon={search} />
           </button>
         </div>
-        <ul className="pw-user-search-results">
+        <ul className={styles.userSearchResults}>
           {results.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a result list is replaced whole
-            <li key={`${i}-${row.id ?? ""}`} className="pw-user-search-card">
+            <li key={`${i}-${row.id ?? ""}`} className={`pw-user-search-card ${styles.userSearchCard}`}>
               <NetworkImage
                 src={resultPicture(row)}
                 placeholder={assetImageAvatar(row.Gender)}
@@ -71,8 +71,8 @@ export default function GroupUserSearch({ groupId = "", ownerId = "" }: Partial<
                 round
                 alt=""
               />
-              <div className="pw-user-search-texts">
-                <div className="pw-user-search-name">{row.name ?? ""}</div>
+              <div className={styles.userSearchTexts}>
+                <div className={`pw-user-search-name ${styles.userSearchName}`}>{row.name ?? ""}</div>
                 <div>{`${row.Age ?? ""}, ${row.Gender ?? ""}`}</div>
                 <div>{`Approved ${row.approved ?? ""}`}</div>
               </div>

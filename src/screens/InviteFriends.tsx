@@ -3,9 +3,9 @@ import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar
 import { useState } from "react";
 import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
+import styles from "./InviteFriends.module.css";
 import InviteFriendsTab from "./InviteFriendsTab";
 import { ShareWithFriendsContent } from "./ShareWithFriends";
-import "./InfoScreens.css";
 
 const TABS = ["Share With Friends", "Invite Friends"] as const;
 
@@ -14,7 +14,7 @@ export default function InviteFriends() {
   return (
     <IonPage>
       <TitleBar title="Invite Friends">
-        <IonToolbar className="pw-tabs">
+        <IonToolbar className={styles.tabs}>
           <IonSegment value={String(tab)} mode="md">
             {TABS.map((label, i) => (
               <IonSegmentButton key={label} value={String(i)} onClick={() => setTab(i)}>
@@ -26,7 +26,7 @@ export default function InviteFriends() {
           </IonSegment>
         </IonToolbar>
       </TitleBar>
-      <IonContent className="pw-info-content">
+      <IonContent className={styles.inviteContent}>
         {/* Both tabs stay built, so a tab keeps what was typed while the other shows. */}
         <div hidden={tab !== 0}>
           <ShareWithFriendsContent />

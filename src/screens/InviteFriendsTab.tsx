@@ -1,11 +1,12 @@
 // The invitation form: up to five friends' e-mail addresses and a message.
-import { IonButton, IonCard, IonInput, IonTextarea } from "@ionic/react";
+import { IonButton, IonInput, IonTextarea } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
+import { FormButtons, FormCard, FormLabel, InfoForm } from "../components/info_form";
 import { invitationProblem } from "../flows/invite_checks";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showOkAlert, showToast } from "../shared/dialogs";
-import "./InfoScreens.css";
+import styles from "./InviteFriendsTab.module.css";
 
 const EMPTY = { emails: ["", "", "", "", ""], message: "" };
 
@@ -32,10 +33,10 @@ export default function InviteFriendsTab() {
   }
 
   return (
-    <div className="pw-form pw-invite">
+    <InfoForm>
       {emails.map((value, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the five boxes are fixed
-        <IonCard key={i} className="pw-form-card pw-invite-card">
+        <FormCard key={i} className={styles.inviteCard}>
           <IonInput
             aria-label={`Email-id ${i + 1}`}
             placeholder={`Email-id ${i + 1}`}
@@ -45,21 +46,21 @@ export default function InviteFriendsTab() {
             value={value}
             onIonInput={(e) => setEmail(i, e.detail.value ?? "")}
           />
-        </IonCard>
+        </FormCard>
       ))}
-      <div className="pw-form-label">Message</div>
-      <IonCard className="pw-form-card">
+      <FormLabel>Message</FormLabel>
+      <FormCard>
         <IonTextarea
-          className="pw-invite-message"
+          className={styles.inviteMessage}
           aria-label="Message"
           placeholder="Please enter your message for your friends here..."
           value={fields.values.message}
           onIonInput={(e) => fields.set({ message: e.detail.value ?? "" })}
         />
-      </IonCard>
-      <div className="pw-form-buttons">
+      </FormCard>
+      <FormButtons>
         <IonButton onClick={() => void sendInvitations()}>Send Invitations</IonButton>
-      </div>
-    </div>
+      </FormButtons>
+    </InfoForm>
   );
 }

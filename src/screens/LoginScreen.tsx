@@ -3,21 +3,20 @@
 import { IonContent, IonInput } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logoFacebook, logoGoogle, mailOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { whenIdle } from "../components/after_paint";
 import { useFormFields } from "../components/form_fields";
 import { LightButton } from "../components/light_button";
 import { useIsOnTop } from "../components/navigator_host";
 import { PlainIcon } from "../components/plain_icon";
+import { prefetchHomeWhenIdle } from "../flows/home_prefetch";
+import { loginFieldsProblem } from "../flows/login_checks";
+import type { SignIns } from "../flows/login_sign_in";
 import { navigator } from "../navigator";
 import { LookupService } from "../services/lookup_service";
 import { settings } from "../settings";
 import { showAlertDialogForShowInApp, showToast } from "../shared/dialogs";
 import { readStringFromSP } from "../shared/preferences";
 import { getBackgroundDecoration, launchURL } from "../shared/presentation";
-import "./LoginScreen.css";
-import { whenIdle } from "../components/after_paint";
-import { prefetchHomeWhenIdle } from "../flows/home_prefetch";
-import { loginFieldsProblem } from "../flows/login_checks";
-import type { SignIns } from "../flows/login_sign_in";
 
 let signInCode: Promise<typeof import("../flows/login_sign_in")> | undefined;
 /** The sign-in code, fetched once. */
@@ -30,7 +29,8 @@ function loadSignIn(): Promise<typeof import("../flows/login_sign_in")> {
   return signInCode;
 }
 
-import { TAGLINES } from "./SplashScreen";
+import styles from "./LoginScreen.module.css";
+import { TAGLINES, TaglineLine } from "./SplashScreen";
 
 const TAGLINE_MS = 2000;
 
@@ -41,9 +41,9 @@ function RotatingTagline() {
     return () => clearInterval(t);
   }, []);
   return (
-    <div className="pw-splash-line pw-login-tagline" key={index}>
+    <TaglineLine className={styles.loginTagline} key={index}>
       {TAGLINES[index]}
-    </div>
+    </TaglineLine>
   );
 }
 
@@ -67,8 +67,8 @@ function siteName(url: string): string {
 /** A button of the outside sign-ins, with the provider's logo. */
 function ProviderButton(props: { icon: string; label: string; onClick: () => void }) {
   return (
-    <button type="button" className="pw-provider-button" aria-label={props.label} onClick={props.onClick}>
-      <PlainIcon icon={props.icon} className="pw-provider-icon" />
+    <button type="button" className={styles.providerButton} aria-label={props.label} onClick={props.onClick}>
+      <PlainIcon icon={props.icon} className={styles.providerIcon} />
     </button>
   );
 }
@@ -169,13 +169,13 @@ export default function LoginScreen() {
   return (
     <div className="ion-page">
       <IonContent fullscreen>
-        <div className="pw-login" style={getBackgroundDecoration()}>
-          <div className="pw-login-inner">
-            <h1 className="pw-login-name">Palloway</h1>
+        <div className={styles.login} style={getBackgroundDecoration()}>
+          <div className={styles.loginInner}>
+            <h1 className={styles.loginName}>Palloway</h1>
             <RotatingTagline />
 
-            <div className="pw-login-field">
-              <PlainIcon icon={mailOutline} className="pw-login-field-icon" />
+            <div className={styles.loginField}>
+              <PlainIcon icon={mailOutline} className={styles.loginFieldIcon} />
               <IonInput
                 aria-label="Email"
                 placeholder="Email"
@@ -187,8 +187,8 @@ export default function LoginScreen() {
                 data-testid="login-email"
               />
             </div>
-            <div className="pw-login-field">
-              <PlainIcon icon={lockClosedOutline} className="pw-login-field-icon" />
+            <div className={styles.loginField}>
+              <PlainIcon icon={lockClosedOutline} className={styles.loginFieldIcon} />
               <IonInput
                 aria-label="Password"
                 placeholder="Password"
@@ -200,7 +200,7 @@ export default function LoginScreen() {
               />
               <button
                 type="button"
-                className="pw-login-eye"
+                className={styles.loginEye}
                 aria-label={passwordHidden ? "Show password" : "Hide password"}
                 onClick={() => setPasswordHidden((h) => !h)}
               >
@@ -208,18 +208,18 @@ export default function LoginScreen() {
               </button>
             </div>
 
-            <div className="pw-login-forgot">
-              <button type="button" className="pw-link" onClick={() => openRoute("forgot_password_screen")}>
+            <div className={styles.loginForgot}>
+              <button type="button" className={styles.loginLink} onClick={() => openRoute("forgot_password_screen")}>
                 Forgot Password?
               </button>
             </div>
 
-            <LightButton className="pw-login-button" shape="round" onClick={onLoginPressed}>
+            <LightButton className={styles.loginButton} shape="round" onClick={onLoginPressed}>
               Login
             </LightButton>
 
-            <p className="pw-login-or">or Register Via</p>
-            <div className="pw-provider-row">
+            <p className={styles.loginOr}>or Register Via</p>
+            <div className={styles.providerRow}>
               <ProviderButton
                 icon={logoGoogle}
                 label="Google"
@@ -232,28 +232,32 @@ export default function LoginScreen() {
               />
             </div>
 
-            <p className="pw-login-new">
+            <p className={styles.loginNew}>
               New User?{" "}
-              <button type="button" className="pw-link" onClick={() => openRoute("registration_step_one_screen")}>
+              <button
+                type="button"
+                className={styles.loginLink}
+                onClick={() => openRoute("registration_step_one_screen")}
+              >
                 Register Using Email
               </button>
             </p>
 
-            <button type="button" className="pw-login-apps" onClick={() => openRoute("welcome_screen")}>
+            <button type="button" className={styles.loginApps} onClick={() => openRoute("welcome_screen")}>
               {"< Recommended Apps"}
             </button>
 
-            <p className="pw-login-consent">
+            <p className={styles.loginConsent}>
               By logging in you agree to the{" "}
-              <button type="button" className="pw-link" onClick={() => openLink(settings.privacyPolicyUrl)}>
+              <button type="button" className={styles.loginLink} onClick={() => openLink(settings.privacyPolicyUrl)}>
                 Privacy Policy
               </button>{" "}
               and{" "}
-              <button type="button" className="pw-link" onClick={() => openLink(settings.termsUrl)}>
+              <button type="button" className={styles.loginLink} onClick={() => openLink(settings.termsUrl)}>
                 Terms and Conditions
               </button>{" "}
               of{" "}
-              <button type="button" className="pw-link" onClick={() => openLink(settings.communitySiteUrl)}>
+              <button type="button" className={styles.loginLink} onClick={() => openLink(settings.communitySiteUrl)}>
                 {siteName(settings.communitySiteUrl)}
               </button>
             </p>

@@ -5,7 +5,7 @@ import { useEffect, useRef } from "react";
 import { mapview } from "../platform/mapview";
 import type { MapView } from "../platform/mapview/port";
 import { mapPosition } from "../platform/mapview/position";
-import "./MapSample.css";
+import styles from "./MapSample.module.css";
 
 export interface MapSampleProps {
   latitude: number;
@@ -39,11 +39,11 @@ export default function MapSample({ latitude, longitude }: Partial<MapSampleProp
   }, [latitude, longitude, placed]);
 
   return (
-    <IonPage className="pw-map-page">
+    <IonPage className={styles.mapPage}>
       {placed ? (
-        <div ref={box} className="pw-map" />
+        <div ref={box} className={`pw-map ${styles.map}`} />
       ) : (
-        <p className="pw-map-none">This group has no place on the map.</p>
+        <p className={styles.mapNone}>This group has no place on the map.</p>
       )}
     </IonPage>
   );

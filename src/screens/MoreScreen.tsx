@@ -13,7 +13,7 @@ import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
 import { settings } from "../settings";
 import { launchURL } from "../shared/presentation";
-import "./InfoScreens.css";
+import styles from "./MoreScreen.module.css";
 
 /** One tile of the grid. */
 export interface MoreSectionModel {
@@ -43,12 +43,12 @@ export default function MoreScreen() {
   return (
     <IonPage>
       <TitleBar title="More" />
-      <IonContent className="pw-info-content">
-        <div className="pw-more-grid">
+      <IonContent className={styles.moreContent}>
+        <div className={styles.moreGrid}>
           {morelist.map((tile, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are fixed; the link labels are settings
-            <button key={i} type="button" className="pw-more-tile" onClick={tile.action}>
-              <IonIcon icon={tile.icon} className="pw-more-tile-icon" aria-hidden="true" />
+            <button key={i} type="button" className={styles.moreTile} onClick={tile.action}>
+              <IonIcon icon={tile.icon} className={styles.moreTileIcon} aria-hidden="true" />
               <span className="pw-more-tile-label">{tile.label}</span>
             </button>
           ))}

@@ -3,8 +3,8 @@ import { IonContent, IonFooter, IonIcon, IonPage } from "@ionic/react";
 import { personCircle } from "ionicons/icons";
 import { useState } from "react";
 import { TitleBar } from "../components/title_bar";
+import styles from "./MyProfileAccountTabs.module.css";
 import { ProfileMyAccountInfoScreen } from "./ProfileMyAccountInfoScreen";
-import "./account.css";
 
 const ITEMS = [{ label: "Account Info", icon: personCircle, page: () => <ProfileMyAccountInfoScreen /> }] as const;
 
@@ -19,14 +19,14 @@ export default function MyProfileAccountTabs() {
   return (
     <IonPage>
       <TitleBar title={item.label} />
-      <IonContent className="pw-account-content">{item.page()}</IonContent>
+      <IonContent className={styles.tabsContent}>{item.page()}</IonContent>
       <IonFooter>
-        <nav className="pw-account-tabbar">
+        <nav className={styles.accountTabbar}>
           {ITEMS.map((item, i) => (
             <button
               key={item.label}
               type="button"
-              className={i === selected ? "pw-account-tab pw-account-tab-on" : "pw-account-tab"}
+              className={i === selected ? `${styles.accountTab} ${styles.accountTabOn}` : styles.accountTab}
               aria-current={i === selected ? "page" : undefined}
               onClick={() => _selectPage(i)}
             >

@@ -22,7 +22,7 @@ import { LoadView } from "../shared/load_view";
 import { getUserConfigAPI } from "../shared/lookups";
 import { readStringFromSP, saveStringinSP } from "../shared/preferences";
 import { tellFailure } from "../shared/reply";
-import "./MyProfileScreen.css";
+import styles from "./MyProfileScreen.module.css";
 
 /** The chips selected on this page; kept for the whole run of the app. */
 export let passionSelectedTags: string[] = [];
@@ -76,19 +76,24 @@ function openRoute(route: string, argument?: unknown): Promise<unknown> {
 
 function Counter(props: { icon: string; value: string; label: string; onClick: () => void }) {
   return (
-    <button type="button" className="pw-counter" aria-label={`${props.value} ${props.label}`} onClick={props.onClick}>
+    <button
+      type="button"
+      className={styles.counter}
+      aria-label={`${props.value} ${props.label}`}
+      onClick={props.onClick}
+    >
       <IonIcon aria-hidden="true" icon={props.icon} />
-      <span className="pw-counter-value">{props.value}</span>
+      <span className={styles.counterValue}>{props.value}</span>
     </button>
   );
 }
 
 function Heading(props: { title: string; onViewAll?: () => void }) {
   return (
-    <div className="pw-section-heading">
+    <div className={styles.sectionHeading}>
       <h2>{props.title}</h2>
       {props.onViewAll && (
-        <button type="button" className="pw-view-all" onClick={props.onViewAll}>
+        <button type="button" className={styles.viewAll} onClick={props.onViewAll}>
           View All
         </button>
       )}
@@ -99,18 +104,18 @@ function Heading(props: { title: string; onViewAll?: () => void }) {
 function Strip(props: { title: string; rows: StripRow[] | undefined; onPick: (index: number) => void }) {
   const base = siteRoot();
   return (
-    <IonCard className="pw-strip" aria-label={props.title}>
+    <IonCard className={styles.strip} aria-label={props.title}>
       {props.rows === undefined ? (
-        <div className="pw-strip-row">
+        <div className={styles.stripRow}>
           {/* The placeholder alone: the service's web address is a page, not a picture. */}
           <NetworkImage src={undefined} placeholder="images/viewmore.png" round width={60} height={60} alt="" />
         </div>
       ) : (
-        <div className="pw-strip-row">
+        <div className={styles.stripRow}>
           {props.rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows come whole from one reply and a member may appear twice
-            <div className="pw-strip-item" key={`${row.id ?? ""}-${i}`}>
-              <button type="button" className="pw-strip-picture" onClick={() => props.onPick(i)}>
+            <div className={styles.stripItem} key={`${row.id ?? ""}-${i}`}>
+              <button type="button" className={styles.stripPicture} onClick={() => props.onPick(i)}>
                 <NetworkImage
                   src={row.thumb ? base + "/" + row.thumb : undefined}
                   placeholder={assetImageThumb(row.gender)}
@@ -120,8 +125,8 @@ function Strip(props: { title: string; rows: StripRow[] | undefined; onPick: (in
                   alt={row.name ?? ""}
                 />
               </button>
-              <span className="pw-strip-text">{row.name}</span>
-              <span className="pw-strip-text">
+              <span className={styles.stripText}>{row.name}</span>
+              <span className={styles.stripText}>
                 {row.uAge}, {row.gender}
               </span>
             </div>
@@ -134,9 +139,9 @@ function Strip(props: { title: string; rows: StripRow[] | undefined; onPick: (in
 
 function Row(props: { label: string; children: ReactNode }) {
   return (
-    <div className="pw-detail-row">
-      <span className="pw-detail-label">{props.label}</span>
-      <span className="pw-detail-value">{props.children}</span>
+    <div className={styles.detailRow}>
+      <span className={styles.detailLabel}>{props.label}</span>
+      <span className={styles.detailValue}>{props.children}</span>
     </div>
   );
 }
@@ -145,7 +150,7 @@ function Card(props: { title?: string; children: ReactElement | ReactElement[] }
   return (
     <>
       {props.title && <Heading title={props.title} />}
-      <IonCard className="pw-detail-card">{props.children}</IonCard>
+      <IonCard className={styles.detailCard}>{props.children}</IonCard>
     </>
   );
 }
@@ -168,11 +173,11 @@ function ExpandableText(props: { text: string }) {
   }, [props.text, expanded]);
   return (
     <div className="pw-about">
-      <div ref={ref} className={expanded ? "pw-about-text" : "pw-about-text pw-about-clamped"}>
+      <div ref={ref} className={expanded ? styles.aboutText : `${styles.aboutText} ${styles.aboutClamped}`}>
         {props.text}
       </div>
       {(overflows || expanded) && (
-        <button type="button" className="pw-view-all" onClick={() => setExpanded((x) => !x)}>
+        <button type="button" className={styles.viewAll} onClick={() => setExpanded((x) => !x)}>
           {expanded ? "show less" : "show more"}
         </button>
       )}
@@ -187,8 +192,8 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
   const below = usePainted();
 
   return (
-    <div className="pw-profile">
-      <div className="pw-profile-header">
+    <div className={styles.profile}>
+      <div className={styles.profileHeader}>
         <NetworkImage
           src={pictureAddress(user.contentsitename, user.avatar)}
           placeholder={assetImageAvatar(user.gender)}
@@ -196,15 +201,15 @@ function ProfileBody(props: { reply: MyProfileModel; user: User; onPhotos: () =>
           width={110}
           height={110}
           alt={user.name ?? ""}
-          className="pw-profile-picture"
+          className={`pw-profile-picture ${styles.profilePicture}`}
         />
-        <div className="pw-profile-name">{d(user.name)}</div>
-        <div className="pw-profile-age">
+        <div className={`pw-profile-name ${styles.profileName}`}>{d(user.name)}</div>
+        <div className={styles.profileAge}>
           {d(user.age)}, {d(user.gender)}
         </div>
       </div>
 
-      <div className="pw-counters">
+      <div className={styles.counters}>
         <Counter
           icon={heartOutline}
           label="Favorited By"
@@ -328,14 +333,14 @@ function Below(props: { reply: MyProfileModel; user: User }) {
         <Row label="Cuisines I Like  ">{d(user.cuisines_I_like)}</Row>
         <Row label="Music I Like  ">{d(user.music_I_like)}</Row>
         <Row label="My Fav Playlist  ">
-          <PlaylistButton playlist={playlist} className="pw-playlist" />
+          <PlaylistButton playlist={playlist} className={styles.playlist!} />
         </Row>
       </Card>
 
       <Card>
         <Row label="Contact no  ">{d(user.contactno)}</Row>
         <Row label="Email  ">{d(user.email)}</Row>
-        <p className="pw-contact-note">Note: Email and Contact No only visible to members you accept.</p>
+        <p className={styles.contactNote}>Note: Email and Contact No only visible to members you accept.</p>
       </Card>
     </>
   );
@@ -435,7 +440,7 @@ export default function MyProfileScreen(props: { embedded?: boolean }) {
   );
 
   const content = (
-    <IonContent className="pw-profile-content">
+    <IonContent className={styles.profileContent}>
       {body}
       {(painted || rateOpen) && (
         <IonAlert

@@ -22,8 +22,8 @@ import { useBackHandler } from "../components/navigator_host";
 import { Text } from "../components/text";
 import { navigator } from "../navigator";
 import { appexit } from "../platform/appexit";
-import "./MyProfileTabs.css";
 import MyProfileScreen from "./MyProfileScreen";
+import styles from "./MyProfileTabs.module.css";
 
 // The inbox loads the first time its tab shows, not with the home.
 const InboxComponent = lazy(() => import("../components/inbox_component").then((m) => ({ default: m.InboxComponent })));
@@ -95,7 +95,7 @@ export default function MyProfileTabs() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <IonToolbar className="pw-home-tabs">
+        <IonToolbar className={styles.homeTabs}>
           <IonSegment value={String(selected)} mode="md">
             {TABS.map((t, i) => (
               <IonSegmentButton key={t.label} value={String(i)} layout="icon-top" onClick={() => onTab(i)}>
@@ -108,18 +108,18 @@ export default function MyProfileTabs() {
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <div className="pw-home-pages" ref={pages} onScroll={onSwipe}>
-        <div className="pw-home-page" data-testid="home-page-profile">
+      <div className={styles.homePages} ref={pages} onScroll={onSwipe}>
+        <div className={styles.homePage} data-testid="home-page-profile">
           {framed && <MyProfileScreen embedded />}
         </div>
-        <div className="pw-home-page" data-testid="home-page-inbox">
+        <div className={styles.homePage} data-testid="home-page-inbox">
           {inboxShown && (
             <Suspense fallback={null}>
               <InboxComponent />
             </Suspense>
           )}
         </div>
-        <div className="pw-home-page" data-testid="home-page-interests" />
+        <div className={styles.homePage} data-testid="home-page-interests" />
       </div>
       {/* Built with the home: built later, while a question shows, it left the question untappable. */}
       <MainDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />

@@ -9,7 +9,7 @@ import { Webservices } from "../services/webservices";
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import { isAccepted } from "../shared/reply";
-import "./OlderMessageInbox.css";
+import styles from "./OlderMessageInbox.module.css";
 
 export interface OlderMessageInboxProps {
   /** The other member's service user id. */
@@ -29,15 +29,19 @@ function isLastIndex(index: number, count: number): boolean {
 
 function setData(messages: Messages[], ownId: string) {
   return (
-    <div className="pw-old-thread">
+    <div className={`pw-old-thread ${styles.oldThread}`}>
       {messages.map((m, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the thread is shown once, in reply order
           key={i}
-          className={m.from === ownId ? "pw-old-row pw-old-own" : "pw-old-row pw-old-peer"}
+          className={
+            m.from === ownId
+              ? `pw-old-row ${styles.oldRow} pw-old-own ${styles.oldOwn}`
+              : `pw-old-row ${styles.oldRow} pw-old-peer ${styles.oldPeer}`
+          }
           style={{ marginBottom: isLastIndex(i, messages.length) ? 20 : 10 }}
         >
-          <Text className="pw-old-bubble">{m.body ?? ""}</Text>
+          <Text className={styles.oldBubble}>{m.body ?? ""}</Text>
         </div>
       ))}
     </div>
@@ -56,7 +60,7 @@ export default function OlderMessageInbox({ friendId }: OlderMessageInboxProps) 
             return messages ? (
               setData(messages, GlobalVariables.USER_ID ?? "")
             ) : (
-              <div className="pw-old-none">{NO_RECORDS_TEXT}</div>
+              <div className={styles.oldNone}>{NO_RECORDS_TEXT}</div>
             );
           }}
         </LoadView>

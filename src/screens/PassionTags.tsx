@@ -1,8 +1,10 @@
 // The passion-tag chooser: categories as a sideways row of chips, the chosen
 // category's tags below; "Done" hands the chosen tags back to the pusher.
-import { IonButton, IonChip, IonContent, IonInput, IonLabel, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
 import { useState } from "react";
 import {
+  ChoiceChip,
+  ChoiceTags,
   ChooserBar,
   categoryLabels,
   MINIMUM_CHOICES,
@@ -10,12 +12,11 @@ import {
   tagsOfCategory,
   toggleChoice,
 } from "../components/tag_choice";
-import { Text } from "../components/text";
 import { passionTagsPrompt } from "../flows/edit_profile_mapping";
 import { openShowSearchMemberResult } from "../flows/member_actions";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import "../components/tag_choice.css";
+import styles from "./PassionTags.module.css";
 
 export default function PassionTags() {
   const [categories] = useState(categoryLabels);
@@ -48,10 +49,10 @@ export default function PassionTags() {
   return (
     <IonPage>
       <ChooserBar title="Passion Tags" onDone={afterSelectingPassionTagsPressDone} />
-      <IonContent className="pw-choice-content">
-        <div className="pw-choice-search">
+      <IonContent className={styles.passionContent}>
+        <div className={styles.choiceSearch}>
           <IonInput
-            className="pw-choice-search-field"
+            className={styles.choiceSearchField}
             aria-label="Search Tags"
             placeholder="Search Tags"
             value={search}
@@ -65,44 +66,34 @@ export default function PassionTags() {
           </IonButton>
         </div>
         {/* Focusable, so the row scrolls from the keyboard too. */}
-        <div className="pw-choice-categories" role="radiogroup" aria-label="Categories" tabIndex={0}>
+        <div className={styles.choiceCategories} role="radiogroup" aria-label="Categories" tabIndex={0}>
           {categories.map((label, value) => (
-            <IonChip
+            <ChoiceChip
               // biome-ignore lint/suspicious/noArrayIndexKey: a chip's value is its position
               key={value}
               role="radio"
-              aria-checked={String(value === category) as "true" | "false"}
-              className={value === category ? "pw-choice-chip pw-choice-chip-on" : "pw-choice-chip"}
-              outline={value !== category}
+              label={label}
+              on={value === category}
               onClick={() => changeCategory(value)}
-            >
-              <IonLabel>
-                <Text>{label}</Text>
-              </IonLabel>
-            </IonChip>
+            />
           ))}
         </div>
-        <hr className="pw-choice-divider" />
-        <fieldset className="pw-choice-tags" aria-label="Tags">
+        <hr className={styles.choiceDivider} />
+        <ChoiceTags label="Tags">
           {tags.map((tag, i) => {
             const on = chosen.includes(tag);
             return (
-              <IonChip
+              <ChoiceChip
                 // biome-ignore lint/suspicious/noArrayIndexKey: the service may list a tag twice
                 key={`${tag}-${i}`}
                 role="checkbox"
-                aria-checked={String(on) as "true" | "false"}
-                className={on ? "pw-choice-chip pw-choice-chip-on" : "pw-choice-chip"}
-                outline={!on}
+                label={tag}
+                on={on}
                 onClick={() => setChosen((c) => toggleChoice(c, tag))}
-              >
-                <IonLabel>
-                  <Text>{tag}</Text>
-                </IonLabel>
-              </IonChip>
+              />
             );
           })}
-        </fieldset>
+        </ChoiceTags>
         <StatusLine count={chosen.length} />
       </IonContent>
     </IonPage>

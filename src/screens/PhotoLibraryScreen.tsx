@@ -25,7 +25,7 @@ import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runAction } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
-import "./PhotoLibraryScreen.css";
+import styles from "./PhotoLibraryScreen.module.css";
 
 /** Every slide's address takes its host from the first photo. */
 export function photoAddress(photos: readonly Imagearr[], photo: Imagearr): string | undefined {
@@ -106,7 +106,7 @@ export default function PhotoLibraryScreen() {
   return (
     <IonPage className="pw-library">
       <IonHeader>
-        <IonToolbar className="pw-library-bar">
+        <IonToolbar className={styles.libraryBar}>
           <BackButton />
           <IonButtons slot="end">
             <IonButton onClick={() => void getImage()}>Add Image</IonButton>
@@ -119,8 +119,8 @@ export default function PhotoLibraryScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="pw-library-content" scrollY={false}>
-        <div className="pw-library-body">
+      <IonContent className={styles.libraryContent} scrollY={false}>
+        <div className={styles.libraryBody}>
           <PhotoCarousel
             photos={photos}
             address={(photo) => photoAddress(photos, photo)}
@@ -130,7 +130,7 @@ export default function PhotoLibraryScreen() {
             fit="contain"
             classPrefix="pw-library"
             bandClass="pw-library-caption"
-            empty={<p className="pw-library-empty">There are no photos in your library yet.</p>}
+            empty={<p className={styles.libraryEmpty}>There are no photos in your library yet.</p>}
           />
         </div>
       </IonContent>
@@ -138,7 +138,7 @@ export default function PhotoLibraryScreen() {
         isOpen={menu.open && shown !== undefined}
         event={menu.event}
         onDidDismiss={() => setMenu({ open: false })}
-        className="pw-library-menu"
+        className={`pw-library-menu ${styles.libraryMenu}`}
         side="bottom"
         alignment="end"
       >

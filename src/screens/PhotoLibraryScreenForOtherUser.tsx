@@ -24,7 +24,7 @@ import { settings } from "../settings";
 import { runAction } from "../shared/call";
 import { showAlertDialog, showToast } from "../shared/dialogs";
 import { codeOf } from "../shared/reply";
-import "./PhotoLibraryScreenForOtherUser.css";
+import styles from "./PhotoLibraryScreenForOtherUser.module.css";
 
 export interface PhotoLibraryScreenForOtherUserProps {
   memberId: string;
@@ -103,7 +103,7 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
   return (
     <IonPage className="pw-other-photos">
       <IonHeader>
-        <IonToolbar className="pw-other-photos-bar">
+        <IonToolbar className={styles.otherPhotosBar}>
           <BackButton />
           <IonButtons slot="end">
             <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
@@ -112,8 +112,8 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="pw-other-photos-content" scrollY={false}>
-        <div className="pw-other-photos-body">
+      <IonContent className={styles.otherPhotosContent} scrollY={false}>
+        <div className={styles.otherPhotosBody}>
           <PhotoCarousel
             photos={photos}
             address={(photo) => otherPhotoAddress(photos, photo)}
@@ -131,7 +131,7 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
         isOpen={menu.open}
         event={menu.event}
         onDidDismiss={() => setMenu({ open: false })}
-        className="pw-other-photos-menu"
+        className={`pw-other-photos-menu ${styles.otherPhotosMenu}`}
         side="bottom"
         alignment="end"
       >

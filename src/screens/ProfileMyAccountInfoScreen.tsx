@@ -10,7 +10,7 @@ import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showAlertDialog, showOkAlert, showToast } from "../shared/dialogs";
 import { logoutUser } from "../shared/logout";
-import "./account.css";
+import styles from "./ProfileMyAccountInfoScreen.module.css";
 
 interface Answer {
   errstr: string;
@@ -131,60 +131,68 @@ export function ProfileMyAccountInfoScreen() {
   }
 
   return (
-    <div className="pw-account">
-      <IonCard className="pw-account-card">
+    <div className={styles.account}>
+      <IonCard className={styles.accountCard}>
         <IonCardContent>
-          <div className="pw-account-row">
-            <span className="pw-account-label">Account Status: </span>
-            <span className={activated ? "pw-account-value pw-account-on" : "pw-account-value pw-account-off"}>
+          <div className={`pw-account-row ${styles.accountRow}`}>
+            <span className={styles.accountLabel}>Account Status: </span>
+            <span
+              className={
+                activated ? `${styles.accountValue} ${styles.accountOn}` : `${styles.accountValue} ${styles.accountOff}`
+              }
+            >
               {activated ? "Account activated" : "Not Activated yet"}
             </span>
           </div>
-          <div className="pw-account-row">
-            <span className="pw-account-label">Email: </span>
-            <span className="pw-account-value">{userName}</span>
+          <div className={`pw-account-row ${styles.accountRow}`}>
+            <span className={styles.accountLabel}>Email: </span>
+            <span className={styles.accountValue}>{userName}</span>
           </div>
-          <div className="pw-account-row">
-            <span className="pw-account-label">Username: </span>
-            <span className="pw-account-value">{userName}</span>
+          <div className={`pw-account-row ${styles.accountRow}`}>
+            <span className={styles.accountLabel}>Username: </span>
+            <span className={styles.accountValue}>{userName}</span>
           </div>
         </IonCardContent>
       </IonCard>
 
-      <div className="pw-account-links">
-        <button type="button" className="pw-link" onClick={() => open("forgot_password_screen")}>
+      <div className={styles.accountLinks}>
+        <button type="button" className={styles.accountLink} onClick={() => open("forgot_password_screen")}>
           Change Password
         </button>
-        <button type="button" className="pw-link" onClick={() => deleteMyAccountAlertDialog(webservices.current)}>
+        <button
+          type="button"
+          className={styles.accountLink}
+          onClick={() => deleteMyAccountAlertDialog(webservices.current)}
+        >
           Delete my account
         </button>
       </div>
 
       <div style={{ height: 20 }} />
 
-      <IonCard className="pw-account-card">
+      <IonCard className={styles.accountCard}>
         <IonCardContent>
-          <p className="pw-account-line">Update Your Email Id:</p>
+          <p className={styles.accountLine}>Update Your Email Id:</p>
           <IonInput
-            className="pw-account-input"
+            className={styles.accountInput}
             type="email"
             inputmode="email"
             aria-label="New email"
             placeholder="Please Enter new email"
             onIonInput={(e) => fields.set({ newEmail: typed(e.detail.value) })}
           />
-          <p className="pw-account-note">(We will send you an email verification code)</p>
+          <p className={styles.accountNote}>(We will send you an email verification code)</p>
           <IonButton expand="block" onClick={() => void update()}>
             Update
           </IonButton>
         </IonCardContent>
       </IonCard>
 
-      <IonCard className="pw-account-card">
+      <IonCard className={styles.accountCard}>
         <IonCardContent>
-          <p className="pw-account-line">Already have a verification code?</p>
+          <p className={styles.accountLine}>Already have a verification code?</p>
           <IonInput
-            className="pw-account-input"
+            className={styles.accountInput}
             inputmode="numeric"
             aria-label="Verification code"
             placeholder="Please Enter verification code"
@@ -197,13 +205,13 @@ export function ProfileMyAccountInfoScreen() {
       </IonCard>
 
       {!activated && (
-        <IonCard className="pw-account-card" data-testid="activation-card">
+        <IonCard className={styles.accountCard} data-testid="activation-card">
           <IonCardContent>
-            <p className="pw-account-line pw-account-centre">
+            <p className={`${styles.accountLine} ${styles.accountCentre}`}>
               Enter your verification code we sent you during registration
             </p>
             <IonInput
-              className="pw-account-input"
+              className={styles.accountInput}
               aria-label="Activation code"
               placeholder="Please enter activation code"
               onIonInput={(e) => fields.set({ code: typed(e.detail.value) })}
@@ -211,16 +219,20 @@ export function ProfileMyAccountInfoScreen() {
             <IonButton expand="block" onClick={() => void activate()}>
               Not Activated yet
             </IonButton>
-            <div className="pw-account-links pw-account-centre">
-              <button type="button" className="pw-link" onClick={() => deleteMyAccountAlertDialog(webservices.current)}>
+            <div className={`${styles.accountLinks} ${styles.accountCentre}`}>
+              <button
+                type="button"
+                className={styles.accountLink}
+                onClick={() => deleteMyAccountAlertDialog(webservices.current)}
+              >
                 OR Delete Account
               </button>
             </div>
             <div style={{ height: 10 }} />
-            <p className="pw-account-line">didn't receive or forgot activation code?</p>
+            <p className={styles.accountLine}>didn't receive or forgot activation code?</p>
             {/* Only for the member's own reference: what is typed here is not sent. */}
             <IonInput
-              className="pw-account-input"
+              className={styles.accountInput}
               type="email"
               aria-label="Current email"
               placeholder="Please enter current email"

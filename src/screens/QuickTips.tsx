@@ -10,7 +10,7 @@ import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import { saveObjectinSP } from "../shared/preferences";
 import { isAccepted } from "../shared/reply";
-import "./InfoScreens.css";
+import styles from "./QuickTips.module.css";
 
 /** The list as it stands; an accepted one is kept on the device (not awaited). */
 async function fetchQuotes(): Promise<QuickTipsModel> {
@@ -32,20 +32,20 @@ export default function QuickTips() {
   return (
     <IonPage>
       <TitleBar title="Motivational Quotes" />
-      <IonContent className="pw-info-content">
+      <IonContent className={styles.quickTipsContent}>
         <LoadView state={quotes.state} onRetry={quotes.retry}>
           {(record) => (
-            <div className="pw-quotes">
+            <div className={styles.quotes}>
               {(record.notifications ?? []).map((quote, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the service's ids are not known to be unique
-                <IonCard key={`${i}:${quote.id ?? ""}`} className="pw-quote">
+                <IonCard key={`${i}:${quote.id ?? ""}`} className={`pw-quote ${styles.quote}`}>
                   <IonCardContent>
-                    <div className="pw-quote-text">{quote.notification ?? ""}</div>
-                    <div className="pw-quote-likes">
+                    <div className={`pw-quote-text ${styles.quoteText}`}>{quote.notification ?? ""}</div>
+                    <div className={styles.quoteLikes}>
                       <IonButton fill="clear" size="small" aria-label="Like" onClick={() => like(quote.id)}>
                         <IonIcon aria-hidden="true" slot="icon-only" icon={thumbsUpOutline} />
                       </IonButton>
-                      <span className="pw-quote-count">{quote.likes ?? ""}</span>
+                      <span className={`pw-quote-count ${styles.quoteCount}`}>{quote.likes ?? ""}</span>
                     </div>
                   </IonCardContent>
                 </IonCard>

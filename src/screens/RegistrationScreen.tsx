@@ -7,19 +7,19 @@ import { GlobalVariables } from "../constants";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { useLoad } from "../shared/load";
-import "./WayIn.css";
+import styles from "./RegistrationScreen.module.css";
 
 export type gender_radios = "male" | "female";
 
 /** The screen's own background: the start-up picture over the whole screen, no overlay. */
 export function getBackgroundDecoration(): string {
-  return "pw-regpage-bg";
+  return styles.regpageBg!;
 }
 
 function Placeholder() {
   const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
   return (
-    <div className="pw-regpage-picture">
+    <div className={styles.regpagePicture}>
       {state === "loading" && <IonSpinner name="crescent" />}
       {state === "failed" ? (
         <IonIcon icon={alertCircleOutline} aria-label="Picture not loaded" />
@@ -47,29 +47,30 @@ export default function RegistrationScreen() {
 
   return (
     <IonPage>
-      <IonContent className="pw-regpage">
+      <IonContent className={styles.regpage}>
         <div className={getBackgroundDecoration()}>
-          <h1 className="pw-regpage-name">Palloway</h1>
+          <h1 className={styles.regpageName}>Palloway</h1>
           <Placeholder />
-          <IonInput className="pw-regpage-input" aria-label="Name" placeholder="Enter your name" />
+          <IonInput className={styles.regpageInput} aria-label="Name" placeholder="Enter your name" />
           <IonInput
-            className="pw-regpage-input"
+            className={styles.regpageInput}
             aria-label="Email"
             placeholder="Enter your email"
             type="email"
             inputmode="email"
           />
           <IonInput
-            className="pw-regpage-input"
+            className={styles.regpageInput}
             aria-label="Password"
             placeholder="Enter your password"
             type="password"
             onCopy={(e) => e.preventDefault()}
             onCut={(e) => e.preventDefault()}
           />
-          <IonInput className="pw-regpage-input" aria-label="City" placeholder="Your city" />
-          <div className="pw-regpage-input">
+          <IonInput className={styles.regpageInput} aria-label="City" placeholder="Your city" />
+          <div className={styles.regpageInput}>
             <SearchableSelect
+              className={styles.regpageSelect}
               label="Country"
               options={GlobalVariables.countryList}
               value={country}
@@ -78,7 +79,7 @@ export default function RegistrationScreen() {
               onChanged={(c) => setCountry(c)}
             />
           </div>
-          <div className="pw-regpage-radios" role="radiogroup" aria-label="Gender">
+          <div className={styles.regpageRadios} role="radiogroup" aria-label="Gender">
             <label>
               <input
                 type="radio"

@@ -1,12 +1,13 @@
 // Registration, first step: picture, name, e-mail, password, place, gender, age
 // and how the member heard of the community; "Continue" opens the second step.
-import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from "@ionic/react";
+import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 import { useFormFields } from "../components/form_fields";
 import { useRouteArgument } from "../components/navigator_host";
 import { SearchableSelect } from "../components/searchable_select";
 import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
+import { RegButton, WayCard } from "../components/way_parts";
 import { GlobalVariables } from "../constants";
 import { isValidEmail } from "../flows/login_checks";
 import {
@@ -20,13 +21,13 @@ import {
 import { navigator } from "../navigator";
 import { imagepicker } from "../platform/imagepicker";
 import { showToast } from "../shared/dialogs";
+import styles from "./RegistrationStepOne.module.css";
 import RegistrationStepTwo from "./RegistrationStepTwo";
-import "./WayIn.css";
 
 export function Row(props: { label: string; children: ReactNode; below?: ReactNode }) {
   return (
-    <div className="pw-reg-field">
-      <span className="pw-reg-label">{props.label}</span>
+    <div className={styles.regField}>
+      <span className={styles.regLabel}>{props.label}</span>
       <div>{props.children}</div>
       {props.below}
     </div>
@@ -109,11 +110,11 @@ export default function RegistrationStepOne() {
   return (
     <IonPage>
       <TitleBar title="Register Step-1" />
-      <IonContent className="pw-way">
-        <div className="pw-way-card">
+      <IonContent className={styles.stepOnePage}>
+        <WayCard>
           <button
             type="button"
-            className="pw-reg-picture"
+            className={`pw-reg-picture ${styles.regPicture}`}
             aria-label="Choose a picture"
             onClick={() => void getImage()}
           >
@@ -138,7 +139,7 @@ export default function RegistrationStepOne() {
           </Row>
           <Row
             label="Email"
-            below={<span className="pw-reg-error">{isValidEmail(values.email) ? "" : "Enter Valid Email!!"}</span>}
+            below={<span className={styles.regError}>{isValidEmail(values.email) ? "" : "Enter Valid Email!!"}</span>}
           >
             <IonInput
               aria-label="Email"
@@ -151,7 +152,7 @@ export default function RegistrationStepOne() {
             />
           </Row>
           {!social && (
-            <Row label="Password" below={<span className="pw-reg-counter">minimum six digits password.</span>}>
+            <Row label="Password" below={<span className={styles.regCounter}>minimum six digits password.</span>}>
               <IonInput
                 aria-label="Password"
                 placeholder="Password"
@@ -163,7 +164,7 @@ export default function RegistrationStepOne() {
                 onIonInput={(e) => set({ password: String(e.detail.value ?? "") })}
                 data-testid="reg-password"
               >
-                <span slot="end" className="pw-reg-suffix">
+                <span slot="end" className={styles.regSuffix}>
                   {values.password.length}/6
                 </span>
               </IonInput>
@@ -189,7 +190,7 @@ export default function RegistrationStepOne() {
             />
           </Row>
           <Row label="Gender">
-            <div className="pw-reg-radios" role="radiogroup" aria-label="Gender">
+            <div className={styles.regRadios} role="radiogroup" aria-label="Gender">
               {(["Male", "Female"] as const).map((g, i) => (
                 <label key={g}>
                   <input
@@ -221,10 +222,8 @@ export default function RegistrationStepOne() {
             </Row>
           )}
 
-          <IonButton className="pw-reg-button" shape="round" onClick={onContinue}>
-            Continue
-          </IonButton>
-        </div>
+          <RegButton onClick={onContinue}>Continue</RegButton>
+        </WayCard>
       </IonContent>
     </IonPage>
   );

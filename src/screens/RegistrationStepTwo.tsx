@@ -1,17 +1,18 @@
 // Registration, second step: what the member looks for, relationship, interests,
 // community, whom the member follows, upbringing city, job and phone; "Register"
 // sends the whole registration.
-import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
+import { IonContent, IonInput, IonPage } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
 import { PhoneField } from "../components/phone_field";
 import { TitleBar } from "../components/title_bar";
+import { RegButton, WayCard } from "../components/way_parts";
 import { GlobalVariables } from "../constants";
 import { register } from "../flows/registration_flow";
 import { addStepTwo, type StepTwoValues, stepTwoProblem } from "../flows/registration_map";
 import type { RegistrationMap } from "../services/catalogue_account";
 import { showToast } from "../shared/dialogs";
 import { Choice, Row } from "./RegistrationStepOne";
-import "./WayIn.css";
+import styles from "./RegistrationStepTwo.module.css";
 
 export interface RegistrationStepTwoProps {
   /** Step one's registration map; this screen adds its own entries to it. Absent when opened by route name. */
@@ -35,8 +36,8 @@ export default function RegistrationStepTwo({ map }: RegistrationStepTwoProps) {
   return (
     <IonPage>
       <TitleBar title="Register Step-2" />
-      <IonContent className="pw-way">
-        <div className="pw-way-card">
+      <IonContent className={styles.stepTwoPage}>
+        <WayCard>
           <Choice
             label="LookingFor"
             options={GlobalVariables.lookingforList}
@@ -83,13 +84,11 @@ export default function RegistrationStepTwo({ map }: RegistrationStepTwoProps) {
               onIonInput={(e) => set({ jobprofile: String(e.detail.value ?? "") })}
             />
           </Row>
-          <p className="pw-reg-heading">Cell/Mob/WhatsApp No</p>
+          <p className={styles.regHeading}>Cell/Mob/WhatsApp No</p>
           <PhoneField initialValue={{ region: "IN" }} onChanged={(v) => set({ contactno: v.international })} />
 
-          <IonButton className="pw-reg-button" shape="round" onClick={onRegister}>
-            Register
-          </IonButton>
-        </div>
+          <RegButton onClick={onRegister}>Register</RegButton>
+        </WayCard>
       </IonContent>
     </IonPage>
   );

@@ -10,7 +10,7 @@ import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { runAction, runCall } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
-import "./ReportUser.css";
+import styles from "./ReportUser.module.css";
 
 export const REPORT_REASONS = ["Profanity/Inappropriate content", "Spamming/Advertisement", "Abuse"] as const;
 
@@ -81,14 +81,14 @@ export default function ReportUser(props: ReportUserProps) {
   return (
     <IonPage>
       <TitleBar title="Report User" />
-      <IonContent className="pw-report-content">
-        <div className="pw-report">
-          <p className="pw-report-note">
+      <IonContent className={styles.reportContent}>
+        <div className={styles.report}>
+          <p className={styles.reportNote}>
             Note: You can always block a user's profile to stop any interaction with that user.
           </p>
-          <div className="pw-report-label">*Reason</div>
+          <div className={styles.reportLabel}>*Reason</div>
           <IonSelect
-            className="pw-report-reason"
+            className={`pw-report-reason ${styles.reportReason}`}
             interface="popover"
             interfaceOptions={{ size: "cover" }}
             justify="space-between"
@@ -103,17 +103,17 @@ export default function ReportUser(props: ReportUserProps) {
               </IonSelectOption>
             ))}
           </IonSelect>
-          <div className="pw-report-label">*Description</div>
-          <IonCard className="pw-report-card">
+          <div className={styles.reportLabel}>*Description</div>
+          <IonCard className={styles.reportCard}>
             <IonTextarea
-              className="pw-report-text"
+              className={styles.reportText}
               aria-label="Description"
               placeholder="Please enter your message..."
               value={fields.values.desc}
               onIonInput={(e) => fields.set({ desc: e.detail.value ?? "" })}
             />
           </IonCard>
-          <div className="pw-report-buttons">
+          <div className={styles.reportButtons}>
             <IonButton onClick={() => close()}>Cancel</IonButton>
             <IonButton onClick={() => void report()}>Report</IonButton>
           </div>

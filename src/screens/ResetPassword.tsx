@@ -1,12 +1,13 @@
 // Sets a new password with a checked recovery code, then logs the member out.
-import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
 import { TitleBar } from "../components/title_bar";
+import { WayCard, WayInput, WayRow } from "../components/way_parts";
 import { checkNewPassword } from "../flows/recovery_checks";
 import { resetWithCode } from "../flows/recovery_flow";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import "./WayIn.css";
+import styles from "./ResetPassword.module.css";
 
 export interface ResetPasswordProps {
   code: string;
@@ -28,10 +29,9 @@ export default function ResetPassword({ code }: ResetPasswordProps) {
   return (
     <IonPage>
       <TitleBar title="Reset Password" />
-      <IonContent className="pw-way">
-        <div className="pw-way-card">
-          <IonInput
-            className="pw-way-input"
+      <IonContent className={styles.resetPage}>
+        <WayCard>
+          <WayInput
             type="password"
             label="New Password"
             labelPlacement="floating"
@@ -39,8 +39,7 @@ export default function ResetPassword({ code }: ResetPasswordProps) {
             value={fields.values.password ?? ""}
             onIonInput={(e) => fields.set({ password: String(e.detail.value ?? "") })}
           />
-          <IonInput
-            className="pw-way-input"
+          <WayInput
             type="password"
             label="Verify Password"
             labelPlacement="floating"
@@ -48,15 +47,15 @@ export default function ResetPassword({ code }: ResetPasswordProps) {
             value={fields.values.repeated ?? ""}
             onIonInput={(e) => fields.set({ repeated: String(e.detail.value ?? "") })}
           />
-          <div className="pw-way-row">
+          <WayRow>
             <IonButton shape="round" onClick={submit}>
               Submit
             </IonButton>
             <IonButton shape="round" fill="outline" onClick={() => navigator.pop()}>
               Cancel
             </IonButton>
-          </div>
-        </div>
+          </WayRow>
+        </WayCard>
       </IonContent>
     </IonPage>
   );

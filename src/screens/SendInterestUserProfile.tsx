@@ -25,7 +25,7 @@ import { runAction, runCall } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash, getCurrentDateTime } from "../shared/formats";
 import { LOAD_FAILED_TEXT, RetryLine } from "../shared/load_view";
-import "./SendInterestUserProfile.css";
+import styles from "./SendInterestUserProfile.module.css";
 
 export interface SendInterestUserProfileProps {
   memberId: string;
@@ -123,7 +123,7 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
       <MemberTitleBar
         title="Send Interest"
         photos={{ count: photoCount, onOpen: () => void openPhotos() }}
-        countClass="pw-send-interest-count"
+        countClass={styles.sendInterestCount!}
       />
       <IonContent className="pw-send-interest-content">
         <NetworkImage
@@ -133,24 +133,24 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
           height={250}
           fit="contain"
           alt={user?.name ?? ""}
-          className="pw-send-interest-picture"
+          className={styles.sendInterestPicture}
         />
-        <div className="pw-send-interest-identity">
-          <div className="pw-send-interest-name">
-            <span className="pw-send-interest-line">
+        <div className={styles.sendInterestIdentity}>
+          <div className={`pw-send-interest-name ${styles.sendInterestName}`}>
+            <span className={`pw-send-interest-line ${styles.sendInterestLine}`}>
               {d(user?.name)}, {d(user?.age)}, {d(user?.gender)}
             </span>
-            <span className="pw-send-interest-line">{d(user?.iam)}</span>
+            <span className={`pw-send-interest-line ${styles.sendInterestLine}`}>{d(user?.iam)}</span>
           </div>
           <IonButton fill="clear" aria-label="Chat" onClick={() => user && openChat(memberChatArguments(user))}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={mailOutline} />
           </IonButton>
         </div>
-        <hr className="pw-send-interest-divider" />
+        <hr className={styles.sendInterestDivider} />
         {failed && !ready ? (
           <RetryLine text={LOAD_FAILED_TEXT} onRetry={() => void load()} />
         ) : !ready ? (
-          <div className="pw-send-interest-loading">
+          <div className={styles.sendInterestLoading}>
             <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
         ) : (
@@ -160,7 +160,7 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
               return (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the kinds come whole from one reply
                 <IonItem key={`${t.id ?? ""}-${i}`} className="pw-interest-type" data-type={t.id ?? ""}>
-                  <div className="pw-interest-type-row">
+                  <div className={styles.interestTypeRow}>
                     <NetworkImage
                       src={sitePicture(t.imagepath)}
                       placeholder="images/placeholder.png"
@@ -171,16 +171,18 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
                     />
                     <button
                       type="button"
-                      className="pw-interest-type-send"
+                      className={`pw-interest-type-send ${styles.interestTypeSend}`}
                       onClick={() => void callExpressInterestApi(t.id ?? "")}
                     >
-                      <span className="pw-interest-type-tip">{t.tip ?? ""}</span>
-                      {row && <span className="pw-interest-type-status">{row.text}</span>}
+                      <span className={`pw-interest-type-tip ${styles.interestTypeTip}`}>{t.tip ?? ""}</span>
+                      {row && (
+                        <span className={`pw-interest-type-status ${styles.interestTypeStatus}`}>{row.text}</span>
+                      )}
                     </button>
                     {row && (
                       <button
                         type="button"
-                        className="pw-interest-type-remind"
+                        className={styles.interestTypeRemind}
                         aria-label="Remind"
                         data-icon={row.icon}
                         onClick={() => void remind()}

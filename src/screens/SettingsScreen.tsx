@@ -2,13 +2,13 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { TitleBar } from "../components/title_bar";
 import { ProfileMyAccountInfoScreen } from "./ProfileMyAccountInfoScreen";
-import "./account.css";
+import styles from "./SettingsScreen.module.css";
 
 export default function SettingsScreen() {
   return (
     <IonPage>
       <TitleBar title="Settings" />
-      <IonContent className="pw-account-content">
+      <IonContent className={styles.settingsContent}>
         <ProfileMyAccountInfoScreen />
       </IonContent>
     </IonPage>

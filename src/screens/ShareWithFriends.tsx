@@ -6,7 +6,7 @@ import { GlobalVariables } from "../constants";
 import { capture } from "../platform/capture";
 import { clipboard } from "../platform/clipboard";
 import { share } from "../platform/share";
-import "./InfoScreens.css";
+import styles from "./ShareWithFriends.module.css";
 
 const CAPTURE_DELAY_MS = 20;
 
@@ -56,25 +56,25 @@ export function ShareWithFriendsContent() {
   }
 
   return (
-    <div className="pw-share" ref={area} data-testid="share-area">
-      <img className="pw-share-logo" src="images/logo.png" width={150} height={150} alt="Palloway" />
-      <div className="pw-share-card">
+    <div className={styles.share} ref={area} data-testid="share-area">
+      <img className={styles.shareLogo} src="images/logo.png" width={150} height={150} alt="Palloway" />
+      <div className={styles.shareCard}>
         <textarea
-          className="pw-share-text"
+          className={styles.shareText}
           placeholder="Edit"
           aria-label="Referral text"
           value={text}
           onChange={(e) => setText(e.currentTarget.value)}
         />
       </div>
-      <button type="button" className="pw-raised-button" onClick={onShare}>
+      <button type="button" className={styles.raisedButton} onClick={onShare}>
         Share
       </button>
-      <div className="pw-share-where">on Whatsapp, Facebook, Instagram, Email</div>
-      <button type="button" className="pw-raised-button" onClick={onCopyCode}>
+      <div className={styles.shareWhere}>on Whatsapp, Facebook, Instagram, Email</div>
+      <button type="button" className={styles.raisedButton} onClick={onCopyCode}>
         Copy Code
       </button>
-      <div className="pw-share-note">Note: Share and get featured higher in search results.</div>
+      <div className={styles.shareNote}>Note: Share and get featured higher in search results.</div>
     </div>
   );
 }
@@ -82,7 +82,7 @@ export function ShareWithFriendsContent() {
 export default function ShareWithFriends() {
   return (
     <IonPage>
-      <IonContent className="pw-info-content">
+      <IonContent className={styles.shareContent}>
         <ShareWithFriendsContent />
       </IonContent>
     </IonPage>

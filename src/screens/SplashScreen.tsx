@@ -1,5 +1,5 @@
 // The first screen: taglines while the start-up loads run, then the login screen.
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBackHandler } from "../components/navigator_host";
 import { GlobalVariables } from "../constants";
 import { checkLocationPermission, runLoads, takeLaunchStart } from "../flows/splash_loads";
@@ -11,6 +11,7 @@ import { openedPushHeard } from "../services/onesignal_push_service";
 import { PushNotificationService } from "../services/push_notification_service";
 import { settings } from "../settings";
 import { getAddressByLatLng } from "../shared/device";
+import styles from "./SplashScreen.module.css";
 
 export const TAGLINES = [
   settings.splashFirstTagline,
@@ -69,6 +70,18 @@ function handOver(from: number): void {
   );
 }
 
+/** A tagline as the splash draws it, fading in and out; the login screen shows the same line. */
+export function TaglineLine(props: { className?: string; testId?: string; children: ReactNode }) {
+  return (
+    <div
+      className={props.className ? `${styles.splashLine} ${props.className}` : styles.splashLine}
+      data-testid={props.testId}
+    >
+      {props.children}
+    </div>
+  );
+}
+
 function RotatingLines() {
   const [index, setIndex] = useState(0);
   useEffect(() => {
@@ -76,9 +89,9 @@ function RotatingLines() {
     return () => clearInterval(t);
   }, []);
   return (
-    <div className="pw-splash-line" key={index} data-testid="splash-tagline">
+    <TaglineLine key={index} testId="splash-tagline">
       {TAGLINES[index]}
-    </div>
+    </TaglineLine>
   );
 }
 
@@ -144,30 +157,30 @@ export default function SplashScreen() {
   });
 
   return (
-    <div className="pw-splash-page">
-      <div className="pw-splash">
-        <h1 className="pw-splash-name">Palloway</h1>
+    <div className={`pw-splash-page ${styles.splashPage}`}>
+      <div className={styles.splash}>
+        <h1 className={styles.splashName}>Palloway</h1>
         <RotatingLines />
       </div>
       {dialogOpen && (
-        <div className="pw-location-backdrop" onClick={deny} data-testid="location-backdrop">
+        <div className={styles.locationBackdrop} onClick={deny} data-testid="location-backdrop">
           <div
-            className="pw-location-dialog"
+            className={styles.locationDialog}
             role="dialog"
             aria-modal="true"
             aria-label="Location"
             onClick={(e) => e.stopPropagation()}
           >
-            <svg className="pw-location-pin" viewBox="0 0 24 24" aria-hidden="true">
+            <svg className={styles.locationPin} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
             </svg>
-            <p className="pw-location-title">Allow Location Services to use this Application.</p>
-            <p className="pw-location-text">We need this to find members near to user location.</p>
-            <div className="pw-location-buttons">
-              <button type="button" className="pw-location-button pw-deny" onClick={deny}>
+            <p className={styles.locationTitle}>Allow Location Services to use this Application.</p>
+            <p className={styles.locationText}>We need this to find members near to user location.</p>
+            <div className={styles.locationButtons}>
+              <button type="button" className={`${styles.locationButton} ${styles.deny}`} onClick={deny}>
                 Deny
               </button>
-              <button type="button" className="pw-location-button pw-allow" onClick={() => void allow()}>
+              <button type="button" className={`${styles.locationButton} ${styles.allow}`} onClick={() => void allow()}>
                 Allow
               </button>
             </div>

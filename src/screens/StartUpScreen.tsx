@@ -11,7 +11,7 @@ import { settings } from "../settings";
 import { appName, interfacePhone } from "../shared/app_statics";
 import { showToast } from "../shared/dialogs";
 import { launchURL } from "../shared/presentation";
-import "./WayIn.css";
+import styles from "./StartUpScreen.module.css";
 
 function openSite(): void {
   launchURL(settings.makerSiteUrl).catch((e: unknown) => showToast(e instanceof Error ? e.message : String(e)));
@@ -42,7 +42,7 @@ export default function StartUpScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border pw-welcome-header">
+      <IonHeader className={`ion-no-border ${styles.welcomeHeader}`}>
         <IonToolbar>
           {navigator.canPop() && (
             <IonButtons slot="start">
@@ -53,13 +53,13 @@ export default function StartUpScreen() {
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="pw-welcome-content">
-        <div className="pw-welcome">
-          <h1 className="pw-welcome-title">Recommended Apps</h1>
-          <div className="pw-welcome-box">
+      <IonContent className={styles.welcomeContent}>
+        <div className={styles.welcome}>
+          <h1 className={styles.welcomeTitle}>Recommended Apps</h1>
+          <div className={styles.welcomeBox}>
             {advert && (
               <iframe
-                className="pw-welcome-frame"
+                className={`pw-welcome-frame ${styles.welcomeFrame}`}
                 src={advert}
                 title="Recommended Apps"
                 // The page's scripts run in an opaque origin, with no way into the app.
@@ -68,20 +68,20 @@ export default function StartUpScreen() {
                 referrerPolicy="no-referrer"
               />
             )}
-            <IonButton className="pw-welcome-get" expand="block" onClick={openSite}>
+            <IonButton className={styles.welcomeGet} expand="block" onClick={openSite}>
               Get These Apps
             </IonButton>
           </div>
-          <p className="pw-welcome-credit">
+          <p className={styles.welcomeCredit}>
             Designed and developed by{" "}
-            <button type="button" className="pw-link" onClick={openSite}>
+            <button type="button" className={styles.welcomeLink} onClick={openSite}>
               {hostOf(settings.makerSiteUrl)}
             </button>
           </p>
           {!skipHidden && (
             <button
               type="button"
-              className="pw-welcome-skip"
+              className={styles.welcomeSkip}
               onClick={() => void navigator.pushNamed("login_screen").catch(() => {})}
             >
               Skip/Continue

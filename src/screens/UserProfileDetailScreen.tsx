@@ -71,7 +71,7 @@ import {
 } from "../shared/formats";
 import { RetryLine } from "../shared/load_view";
 import { expectAccepted, Refusal, tellRefusal } from "../shared/reply";
-import "./UserProfileDetailScreen.css";
+import styles from "./UserProfileDetailScreen.module.css";
 
 export interface UserProfileDetailScreenProps {
   requestedId: string;
@@ -454,9 +454,9 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
             ? { count: checkForNullReturnBlank(photoCount), onOpen: () => void openPhotos(shown) }
             : undefined
         }
-        countClass="pw-member-photo-count"
+        countClass={styles.memberPhotoCount!}
       />
-      <IonContent className="pw-member-content">
+      <IonContent className={styles.memberContent}>
         {shown ? (
           <ProfileBody
             key={shown.token}
@@ -480,7 +480,7 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
             }}
           />
         ) : (
-          <div className="pw-member-loading">
+          <div className={styles.memberLoading}>
             <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
         )}
@@ -488,7 +488,7 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
       {arrows.back && (
         <button
           type="button"
-          className="pw-member-arrow pw-member-arrow-back"
+          className={`${styles.memberArrow} ${styles.memberArrowBack}`}
           aria-label="Previous member"
           onClick={stepBack}
         >
@@ -498,7 +498,7 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
       {arrows.forward && (
         <button
           type="button"
-          className="pw-member-arrow pw-member-arrow-forward"
+          className={`${styles.memberArrow} ${styles.memberArrowForward}`}
           aria-label="Next member"
           onClick={() => void stepForward()}
         >
@@ -509,14 +509,14 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
         isOpen={menu.open && shown !== undefined}
         event={menu.event}
         onDidDismiss={() => setMenu({ open: false })}
-        className="pw-member-menu"
+        className={`pw-member-menu ${styles.memberMenu}`}
         role="dialog"
         aria-label="Member menu"
         side="bottom"
         alignment="end"
       >
         {shown && (
-          <div className="pw-member-menu-entries">
+          <div className={styles.memberMenuEntries}>
             <IonButton expand="block" onClick={() => blockOrUnblock(shown)}>
               <Text>{shown.block}</Text>
             </IonButton>
@@ -529,14 +529,16 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
       <IonModal
         isOpen={contact !== undefined}
         onDidDismiss={() => setContact(undefined)}
-        className="pw-member-contact"
+        className={`pw-member-contact ${styles.memberContact}`}
         aria-label="Contact details"
         enterAnimation={slideInFromRight}
       >
         {contact && (
-          <div className="pw-member-contact-body">
+          <div className={styles.memberContactBody}>
             <p className="pw-member-contact-note">{FOR_CONTACT}</p>
-            <p className="pw-member-contact-details">{`Contact No: ${contact.contactno} \nEmail: ${contact.email}`}</p>
+            <p
+              className={styles.memberContactDetails}
+            >{`Contact No: ${contact.contactno} \nEmail: ${contact.email}`}</p>
           </div>
         )}
       </IonModal>
@@ -559,18 +561,18 @@ function slideInFromRight(base: HTMLElement) {
 
 function Heading(props: { title: string; count?: number }) {
   return (
-    <div className="pw-member-heading">
+    <div className={`pw-member-heading ${styles.memberHeading}`}>
       <h2>{props.title}</h2>
-      {props.count !== undefined && <span className="pw-member-count">{props.count}</span>}
+      {props.count !== undefined && <span className={styles.memberCount}>{props.count}</span>}
     </div>
   );
 }
 
 function Row(props: { label: string; children: ReactNode }) {
   return (
-    <div className="pw-member-row">
-      <span className="pw-member-label">{props.label}</span>
-      <span className="pw-member-value">{props.children}</span>
+    <div className={`pw-member-row ${styles.memberRow}`}>
+      <span className={styles.memberLabel}>{props.label}</span>
+      <span className={styles.memberValue}>{props.children}</span>
     </div>
   );
 }
@@ -610,7 +612,7 @@ function ProfileBody(props: BodyProps) {
   const playlist = user.My_Fav_Playlist;
   return (
     <div className="pw-member-body">
-      <button type="button" className="pw-member-picture" aria-label="Photos" onClick={props.onPhotos}>
+      <button type="button" className={styles.memberPicture} aria-label="Photos" onClick={props.onPhotos}>
         <NetworkImage
           src={sitePicture(user.avatar)}
           placeholder={assetImageAvatar(user.gender)}
@@ -621,8 +623,8 @@ function ProfileBody(props: BodyProps) {
         />
       </button>
 
-      <div className="pw-member-identity">
-        <span className="pw-member-identity-line">
+      <div className={styles.memberIdentity}>
+        <span className={`pw-member-identity-line ${styles.memberIdentityLine}`}>
           {[user.name, user.age, user.gender, user.iam].map((v) => d(v)).join(", ")}
         </span>
         <IonButton fill="clear" aria-label="Member menu" onClick={(e) => props.onMenu(e.nativeEvent)}>
@@ -630,7 +632,7 @@ function ProfileBody(props: BodyProps) {
         </IonButton>
       </div>
 
-      <div className="pw-member-actions">
+      <div className={`pw-member-actions ${styles.profileActions}`}>
         <IonButton fill="clear" aria-label="Chat" onClick={() => openChat(memberChatArguments(user))}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={mailOutline} />
         </IonButton>
@@ -644,7 +646,7 @@ function ProfileBody(props: BodyProps) {
         <IonButton fill="clear" aria-label="Send Interest" onClick={props.onSendInterest}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={happyOutline} />
         </IonButton>
-        <div className="pw-member-distance">
+        <div className={`pw-member-distance ${styles.memberDistance}`}>
           <IonIcon aria-hidden="true" icon={locationOutline} />
           <span>{distanceLine(reply.distance)}</span>
         </div>
@@ -666,7 +668,7 @@ function ProfileBody(props: BodyProps) {
       />
 
       <Heading title="Education and Profession" />
-      <IonCard className="pw-member-card">
+      <IonCard className={`pw-member-card ${styles.profileCard}`}>
         <Row label="Education  ">
           {d(user.StudyDegree)} in {d(user.StudySubject)} From {d(user.StudyUniCollege)}
         </Row>
@@ -678,7 +680,7 @@ function ProfileBody(props: BodyProps) {
       </IonCard>
 
       <Heading title="Lifestyle and Background" />
-      <IonCard className="pw-member-card">
+      <IonCard className={`pw-member-card ${styles.profileCard}`}>
         <Row label="Age  ">{user.age ?? ""}</Row>
         <Row label="Gender  ">{d(user.gender)}</Row>
         <Row label="Grew up City  ">{d(user.grewupincity)}</Row>
@@ -697,29 +699,29 @@ function ProfileBody(props: BodyProps) {
       </IonCard>
 
       <Heading title="About Me" />
-      <IonCard className="pw-member-card">
-        <p className="pw-member-about">{d(user.aboutme)}</p>
+      <IonCard className={`pw-member-card ${styles.profileCard}`}>
+        <p className={`pw-member-about ${styles.memberAbout}`}>{d(user.aboutme)}</p>
       </IonCard>
 
       <Heading title="Languages" />
-      <IonCard className="pw-member-card">
+      <IonCard className={`pw-member-card ${styles.profileCard}`}>
         <Row label="Speaks  ">{d(user.mothertongue)}</Row>
         <Row label="Also speaks  ">{d(user.languages)}</Row>
       </IonCard>
 
-      <IonCard className="pw-member-card">
+      <IonCard className={`pw-member-card ${styles.profileCard}`}>
         <Row label="Movies I like  ">{d(user.movies_I_like)}</Row>
         <Row label="Cuisines I Like  ">{d(user.cuisines_I_like)}</Row>
         <Row label="Music I Like  ">{d(user.music_I_like)}</Row>
         <Row label="My Fav Playlist  ">
-          <PlaylistButton playlist={playlist} className="pw-member-playlist" />
+          <PlaylistButton playlist={playlist} className={`pw-member-playlist ${styles.memberPlaylist}`} />
         </Row>
       </IonCard>
 
-      <IonCard className="pw-member-card pw-member-contact-card">
+      <IonCard className={`pw-member-card ${styles.profileCard} pw-member-contact-card`}>
         <Row label="Contact no  ">hidden</Row>
         <Row label="Email  ">hidden</Row>
-        <p className="pw-member-note">Note: Email and Contact No only visible to members you accept.</p>
+        <p className={styles.memberNote}>Note: Email and Contact No only visible to members you accept.</p>
         <IonButton className="pw-member-view-contact" onClick={props.onViewContact}>
           View Contact
         </IonButton>
@@ -732,7 +734,7 @@ function InterestCard(props: BodyProps) {
   const { reply, card } = props.shown;
   if (reply.interestdesc) {
     return (
-      <div className="pw-member-interest">
+      <div className={`pw-member-interest ${styles.memberInterest}`}>
         <NetworkImage
           src={sitePicture(reply.interestimagepath)}
           placeholder="images/placeholder.png"
@@ -740,9 +742,9 @@ function InterestCard(props: BodyProps) {
           height={30}
           alt=""
         />
-        <span className="pw-member-interest-text">{` ${reply.interestdesc} ${card.statusText} `}</span>
+        <span className={styles.memberInterestText}>{` ${reply.interestdesc} ${card.statusText} `}</span>
         {reply.interestsentstatus === "0" && (
-          <IonButton size="small" className="pw-member-remind" onClick={props.onRemind}>
+          <IonButton size="small" className={`pw-member-remind ${styles.memberRemind}`} onClick={props.onRemind}>
             <Text>{card.remindLabel}</Text>
           </IonButton>
         )}
@@ -752,10 +754,10 @@ function InterestCard(props: BodyProps) {
   return (
     <>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row takes the focus so the keys scroll it */}
-      <div className="pw-member-types" tabIndex={0}>
+      <div className={styles.memberTypes} tabIndex={0}>
         {props.types.map((t, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the kinds come whole from one reply
-          <div className="pw-member-type" key={`${t.id ?? ""}-${i}`}>
+          <div className={`pw-member-type ${styles.memberType}`} key={`${t.id ?? ""}-${i}`}>
             <NetworkImage
               src={sitePicture(t.imagepath)}
               placeholder="images/placeholder.png"
@@ -767,7 +769,7 @@ function InterestCard(props: BodyProps) {
           </div>
         ))}
       </div>
-      <div className="pw-member-interest-buttons">
+      <div className={`pw-member-interest-buttons ${styles.memberInterestButtons}`}>
         <IonButton onClick={props.onSendInterest}>Send Interest</IonButton>
         <IonButton onClick={props.onViewContact}>View Contact</IonButton>
       </div>

@@ -1,12 +1,13 @@
 // Checks a recovery code received by e-mail.
-import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
 import { TitleBar } from "../components/title_bar";
+import { WayCard, WayInput, WayRow } from "../components/way_parts";
 import { entered } from "../flows/recovery_checks";
 import { checkCode } from "../flows/recovery_flow";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import "./WayIn.css";
+import styles from "./VerificationCode.module.css";
 
 export default function VerificationCode() {
   const fields = useFormFields<{ code?: string }>({});
@@ -23,25 +24,24 @@ export default function VerificationCode() {
   return (
     <IonPage>
       <TitleBar title="Verification" />
-      <IonContent className="pw-way">
-        <div className="pw-way-card">
-          <IonInput
-            className="pw-way-input"
+      <IonContent className={styles.verificationPage}>
+        <WayCard>
+          <WayInput
             label="Please Enter Verification Code"
             labelPlacement="floating"
             autocomplete="one-time-code"
             value={fields.values.code ?? ""}
             onIonInput={(e) => fields.set({ code: String(e.detail.value ?? "") })}
           />
-          <div className="pw-way-row">
+          <WayRow>
             <IonButton shape="round" onClick={submit}>
               Submit
             </IonButton>
             <IonButton shape="round" fill="outline" onClick={() => navigator.pop()}>
               Cancel
             </IonButton>
-          </div>
-        </div>
+          </WayRow>
+        </WayCard>
       </IonContent>
     </IonPage>
   );

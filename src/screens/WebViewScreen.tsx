@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { useStackEntry } from "../components/navigator_host";
 import { navigator } from "../navigator";
 import { webview } from "../platform/webview";
-import "./InfoScreens.css";
+import styles from "./WebViewScreen.module.css";
 
 export interface WebViewScreenProps {
   url: string;
@@ -38,10 +38,10 @@ export default function WebViewScreen({ url }: WebViewScreenProps) {
   }, [url, entry]);
 
   return (
-    <IonPage className="pw-webview">
+    <IonPage className={styles.webview}>
       {frameUrl && (
         <iframe
-          className="pw-webview-frame"
+          className={`pw-webview-frame ${styles.webviewFrame}`}
           src={frameUrl}
           title="Web page"
           // Scripts and forms run in an opaque origin: no access to the client, its storage or its window.

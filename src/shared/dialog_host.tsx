@@ -5,6 +5,7 @@ import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-a
 import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
 import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import { useEffect } from "react";
+import styles from "./dialog_host.module.css";
 import {
   type AlertState,
   closeAlertById,
@@ -37,7 +38,7 @@ async function showAlert(a: AlertState): Promise<Overlay> {
     cssClass: a.kind === "generic" ? "pw-alert pw-generic-error" : "pw-alert",
     buttons: a.buttons.map((b) => ({
       text: b.text,
-      cssClass: b.text === "" ? "pw-empty-button" : undefined,
+      cssClass: b.text === "" ? styles.emptyButton : undefined,
       handler: () => {
         b.onPress?.(() => closeAlertById(a.id));
         return false;
@@ -65,7 +66,7 @@ function presentToast(id: number, message: string, position: Position, duration:
 function sync(s: Readonly<DialogState>): void {
   if (s.progress && !loading) {
     const current: Promise<Overlay> = loadingController
-      .create({ message: "Please wait...", spinner: "circular", backdropDismiss: true, cssClass: "pw-progress" })
+      .create({ message: "Please wait...", spinner: "circular", backdropDismiss: true, cssClass: styles.progress })
       .then(async (el) => {
         el.onDidDismiss().then(() => {
           // Dismissed by the member (a tap outside), not by the count: hidden for the calls now running.

@@ -3,8 +3,8 @@
 import { IonButton, IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 import type { LoadState } from "./load";
+import styles from "./load_view.module.css";
 import type { PagedState } from "./paged_list";
-import "./kit.css";
 
 export const LOAD_FAILED_TEXT = "This page could not be loaded.";
 export const PAGE_FAILED_TEXT = "More could not be loaded.";
@@ -12,7 +12,7 @@ export const PAGE_FAILED_TEXT = "More could not be loaded.";
 /** The failed line: a short text and the "Retry" action. */
 export function RetryLine({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div className="pw-retry-line" role="status">
+    <div className={`pw-retry-line ${styles.retryLine}`} role="status">
       <span className="pw-retry-text">{text}</span>
       <IonButton fill="outline" size="small" onClick={onRetry}>
         Retry
@@ -36,7 +36,7 @@ export function LoadView<T>({
   if (state.status === "loaded") return <>{children(state.value)}</>;
   if (state.status === "failed") return <RetryLine text={failedText} onRetry={onRetry} />;
   return (
-    <div className="pw-load-centred">
+    <div className={styles.loadCentred}>
       <IonSpinner name="circular" color="primary" aria-label="Loading" />
     </div>
   );
@@ -56,7 +56,7 @@ export function PagedListEnd({
   if (state.failed) return <RetryLine text={state.loaded ? PAGE_FAILED_TEXT : LOAD_FAILED_TEXT} onRetry={onRetry} />;
   if (!state.loading) return null;
   return (
-    <div className={state.loaded ? "pw-page-more" : "pw-load-centred"}>
+    <div className={state.loaded ? `pw-page-more ${styles.pageMore}` : styles.loadCentred}>
       <IonSpinner name="circular" color="primary" aria-label="Loading" />
     </div>
   );
