@@ -74,7 +74,7 @@ function Avatar({ src, fallback }: { src: string; fallback: string }) {
   const [shown, setShown] = useState(src);
   const [loading, setLoading] = useState(true);
   return (
-    <div className={styles.chatAvatar}>
+    <div className={`pw-chat-avatar ${styles.chatAvatar}`}>
       {loading && <IonSpinner className={styles.chatAvatarSpinner} />}
       <img
         src={shown || fallback}
@@ -236,7 +236,7 @@ export default function Chat(props: ChatProps) {
             </div>
           )}
           {sending && (
-            <div className="pw-chat-sending" role="status">
+            <div className={`pw-chat-sending ${styles.chatSending}`} role="status">
               {SENDING}
             </div>
           )}
