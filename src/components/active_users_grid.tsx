@@ -78,9 +78,9 @@ const PersonCell = memo(function PersonCell(p: CellProps) {
         aria-label={`Open ${p.name}`}
         onClick={() => actions.open(index)}
       >
-        <NetworkImage src={p.photo} placeholder={p.placeholder} width="100%" height={200} alt="" />
+        <NetworkImage src={p.photo} placeholder={p.placeholder} width="100%" height="100%" alt="" />
       </button>
-      <div className={`pw-people-line ${styles.peopleLine}`}>{p.line}</div>
+      <div className={`pw-people-line ${styles.peopleLine} ${styles.peopleIdentity}`}>{p.line}</div>
       <div className={`pw-people-line ${styles.peopleLine}`}>{p.profession}</div>
       <div className={styles.peopleActions}>
         <button

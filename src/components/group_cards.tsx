@@ -32,7 +32,7 @@ export function GroupCard({ group }: { group: CardGroup }) {
         <span>{lines.counts}</span>
         <span>{lines.members}</span>
         <span>{lines.place}</span>
-        <span className={styles.groupCardDescription}>{group.description ?? ""}</span>
+        <span className={`pw-group-card-description ${styles.groupCardDescription}`}>{group.description ?? ""}</span>
       </span>
       <IonIcon icon={chevronForward} className={styles.groupCardChevron} aria-hidden="true" />
     </button>

@@ -135,7 +135,7 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
           src={photoAddress(row)}
           placeholder={assetImageAvatar(row.gender)}
           width="100%"
-          height={200}
+          height="100%"
           alt=""
         />
       </button>
