@@ -137,25 +137,33 @@ test("as the creator: Edit Event opens the form with the event, and the creator 
 test("the links open the RSVP and the two guest lists, a tap on an arrow as on its card", async ({ page }) => {
   await signedIn(page);
   const screen = await openEvent(page, RUN);
-  const cases: Array<[string, Locator, Json]> = [
-    ["RSVP Here", screen.locator(".pw-event-link", { hasText: "RSVP Here" }), { eventId: RUN }],
-    ["Confirmed", screen.locator(".pw-event-link", { hasText: "Confirmed" }), { eventId: RUN, mode: "confirmed" }],
+  const cases: Array<[string, Locator, string, Json]> = [
+    ["RSVP Here", screen.locator(".pw-event-link", { hasText: "RSVP Here" }), "RSVP", { eventId: RUN }],
+    [
+      "Confirmed",
+      screen.locator(".pw-event-link", { hasText: "Confirmed" }),
+      "Confirmed User",
+      { eventId: RUN, mode: "confirmed" },
+    ],
     [
       "Maybe arrow",
       screen.locator(".pw-event-link", { hasText: "Maybe" }).locator(".pw-event-arrow"),
+      "Maybe Attending",
       { eventId: RUN, mode: "maybe" },
     ],
   ];
-  for (const [name, target, props] of cases) {
+  for (const [name, target, heading, props] of cases) {
     await target.click();
-    await expect.poll(async () => (await top(page)).props, name).toEqual(props);
-    // The back key does nothing while the screen's first load holds "Please wait...": press until it leaves.
-    await expect
-      .poll(async () => {
-        await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
-        return (await top(page)).depth;
-      }, name)
-      .toBe(2);
+    // The event's own props are the RSVP screen's too: wait for the screen itself.
+    await expect(topScreen(page).locator("ion-title"), name).toHaveText(heading);
+    expect((await top(page)).props, name).toEqual(props);
+    // The back key does nothing while the screen's first load holds "Please wait...":
+    // press it while the screen is still on top, until it leaves.
+    await expect(async () => {
+      if ((await top(page)).depth > 2) await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
+      expect((await top(page)).depth, name).toBe(2);
+    }).toPass();
+    await expect(topScreen(page).locator("ion-title"), name).toHaveText("Event Details");
   }
 });
 
