@@ -91,7 +91,8 @@ describe("record readers take any reply", () => {
   // A showinapp of another type is dropped with a line naming its key, and nothing else is logged.
   const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
   afterAll(() => {
-    for (const call of debug.mock.calls) expect(call).toEqual([expect.stringMatching(/^[\w.[\]]*showinapp: not a text$/)]);
+    for (const call of debug.mock.calls)
+      expect(call).toEqual([expect.stringMatching(/^[\w.[\]]*showinapp: not a text$/)]);
     debug.mockRestore();
   });
 
