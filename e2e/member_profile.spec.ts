@@ -259,9 +259,9 @@ test("a late reply for a member already left is dropped; View Contact waits for 
 async function tapOutside(page: Page, content: Locator): Promise<void> {
   let box = await content.boundingBox();
   await expect(async () => {
-    const now = await content.boundingBox();
-    expect(now).toEqual(box);
-    box = now;
+    const before = box;
+    box = await content.boundingBox();
+    expect(box).toEqual(before);
   }).toPass();
   await page.touchscreen.tap(Math.max(1, box!.x / 2), box!.y + box!.height / 2);
 }
