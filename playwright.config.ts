@@ -32,7 +32,9 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  reporter: [["list"]],
+  reporter: [["list"], ["./e2e/every_test_runs.ts"]],
+  // A failure keeps its trace and a screenshot here (test-results/<test>/).
+  outputDir: "test-results",
   use: {
     ...devices["Pixel 5"],
     launchOptions: {
@@ -46,6 +48,7 @@ export default defineConfig({
         "--disable-sync",
       ],
     },
-    trace: "off",
+    trace: "retain-on-failure",
+    screenshot: "only-on-failure",
   },
 });

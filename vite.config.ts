@@ -250,8 +250,28 @@ function iconsApart(): Plugin {
   };
 }
 
+/**
+ * The settings of a real deployment, as `.env.example` lists them, that the build's
+ * environment leaves missing or empty.
+ */
+function missingDeploymentSettings(env: Record<string, string>): string[] {
+  const example = readFileSync(new URL(".env.example", import.meta.url), "utf8");
+  const keys = [...example.matchAll(/^(VITE_[A-Z0-9_]+)=/gm)].map((m) => m[1]!);
+  return keys.filter((key) => (env[key] ?? "").trim() === "");
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, fileURLToPath(new URL(".", import.meta.url)), "VITE_");
+  // A plain build is a production build: without its settings it would talk to no service.
+  if (mode === "production") {
+    const missing = missingDeploymentSettings(env);
+    if (missing.length > 0) {
+      throw new Error(
+        `A production build needs every setting of .env.example, in .env.production or the environment; ` +
+          `missing or empty: ${missing.join(", ")}`,
+      );
+    }
+  }
   return {
     plugins: [
       react(),

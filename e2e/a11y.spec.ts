@@ -3,7 +3,7 @@
 // 44 px in the phone viewport, and the orange theme's texts at AA contrast.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { signIn, topScreen } from "./standin";
+import { signIn, toastsSeen, topScreen, watchToasts } from "./standin";
 
 test.use({ geolocation: { latitude: 51.5072, longitude: -0.1276 }, permissions: ["geolocation"] });
 
@@ -132,24 +132,54 @@ async function axeFindings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} ${n.failureSummary?.split("\n")[1] ?? ""}`));
 }
 
-/** Waits for the screen's entrance and its first loads to settle. */
+const OVERLAYS = "ion-alert, ion-popover, ion-modal, ion-action-sheet, ion-toast, ion-loading";
+
+/**
+ * Marks each overlay of the toolkit while it comes in or goes out (between its
+ * will- and did- events): what it shows then is half transparent.
+ */
+async function watchOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const kinds = ["Modal", "Alert", "Popover", "Toast", "Loading", "ActionSheet"];
+    const mark = (e: Event, shown: boolean, moving: boolean) => {
+      const el = e.target;
+      if (!(el instanceof HTMLElement)) return;
+      el.toggleAttribute("data-a11y-shown", shown);
+      el.toggleAttribute("data-a11y-moving", moving);
+    };
+    for (const k of kinds) {
+      document.addEventListener(`ion${k}WillPresent`, (e) => mark(e, false, true), true);
+      document.addEventListener(`ion${k}DidPresent`, (e) => mark(e, true, false), true);
+      document.addEventListener(`ion${k}WillDismiss`, (e) => mark(e, false, true), true);
+      document.addEventListener(`ion${k}DidDismiss`, (e) => mark(e, false, false), true);
+    }
+  });
+}
+
+/** Waits for the screen's entrance and its first loads to settle, and for every overlay to stand still. */
 async function settled(page: Page): Promise<void> {
   // Loaded: no progress dialog and no spinner left on the screen (a map or a framed page
   // may keep the network busy, so its idleness is no sign).
   await expect(page.locator("ion-loading")).toHaveCount(0, { timeout: 30_000 });
   await expect(page.locator(".nav-page:not(.ion-page-hidden) ion-spinner")).toHaveCount(0, { timeout: 30_000 });
   await page.waitForFunction(
-    () =>
-      document.getAnimations().every((a) => {
+    (overlays) => {
+      for (const o of document.querySelectorAll<HTMLElement & { presented?: boolean }>(overlays)) {
+        // Coming in or going out, or asked to show and not yet come in.
+        if (o.hasAttribute("data-a11y-moving")) return false;
+        if (o.presented && !o.hasAttribute("data-a11y-shown")) return false;
+      }
+      return document.getAnimations().every((a) => {
         const iterations = a.effect?.getTiming().iterations;
         return iterations === Number.POSITIVE_INFINITY || a.playState !== "running";
-      }),
-    undefined,
+      });
+    },
+    OVERLAYS,
     { timeout: 10_000 },
   );
 }
 
-/** Closes what earlier loads put up (alerts, toasts): not the screen under test. */
+/** Closes what earlier loads put up (alerts, toasts), and waits until they have gone: not the screen under test. */
 async function dismissOverlays(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const overlays = [...document.querySelectorAll("ion-toast, ion-alert")] as unknown as {
@@ -157,6 +187,29 @@ async function dismissOverlays(page: Page): Promise<void> {
     }[];
     await Promise.all(overlays.map((o) => o.dismiss().catch(() => false)));
   });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement & { presented?: boolean }>("ion-toast, ion-alert")].every(
+      (o) => !o.presented && !o.hasAttribute("data-a11y-moving"),
+    ),
+  );
+}
+
+/**
+ * After a sign-in: the toast that the member document's write puts up, audited once it
+ * is fully shown, then closed, so that it comes over no screen audited later.
+ */
+async function signInToast(page: Page): Promise<string[]> {
+  await expect.poll(() => toastsSeen(page)).toContainEqual(expect.stringMatching(/^user details /));
+  // Fully shown, unless its time ran out before this test came to it.
+  await page.waitForFunction(
+    () =>
+      document.querySelector("ion-toast[data-a11y-shown]") ||
+      [...document.querySelectorAll<HTMLElement & { presented?: boolean }>("ion-toast")].every((t) => !t.presented),
+  );
+  const shown = await page.locator("ion-toast[data-a11y-shown]").count();
+  const found = shown > 0 ? await axeFindings(page) : [];
+  await dismissOverlays(page);
+  return found.map((f) => `sign-in toast: axe ${f}`);
 }
 
 /** Everything wrong with what is on the page now, by kind. */
@@ -241,8 +294,10 @@ async function auditScreens(page: Page, screens: readonly Screen[], signedIn: bo
   return found;
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, page }) => {
   expect((await request.post("/standin/test/reset")).ok()).toBe(true);
+  await watchOverlays(page);
+  await watchToasts(page);
 });
 
 const menu = async (screen: Locator) => {
@@ -362,14 +417,15 @@ for (const [name, screens] of [
     test.setTimeout(180_000);
     await signIn(page);
     await page.waitForLoadState("networkidle");
-    expect(await auditScreens(page, screens, true)).toEqual([]);
+    const found = await signInToast(page);
+    expect([...found, ...(await auditScreens(page, screens, true))]).toEqual([]);
   });
 }
 
 test("the chat", async ({ page }) => {
   await signIn(page);
   await page.waitForLoadState("networkidle");
-  await dismissOverlays(page);
+  const found = await signInToast(page);
   await page.evaluate(
     () =>
       void (window.__palloway!.openChat as (a: unknown) => Promise<void>)({
@@ -383,5 +439,5 @@ test("the chat", async ({ page }) => {
       }),
   );
   await expect(topScreen(page).getByTestId("chat-list")).toBeVisible();
-  expect(await audit(page, "chat")).toEqual([]);
+  expect([...found, ...(await audit(page, "chat"))]).toEqual([]);
 });

@@ -23,7 +23,8 @@ function moment(text: string): string {
 const alertWith = (page: Page, text: string | RegExp) => page.locator("ion-alert", { hasText: text });
 const alertButton = (page: Page, text: string | RegExp, button: string) =>
   alertWith(page, text).locator("button", { hasText: new RegExp(`^${button}$`, "i") });
-const menu = (page: Page) => page.locator("ion-popover.pw-screen-menu");
+// The events' list beneath has a menu of its own: the one shown is the event's.
+const menu = (page: Page) => page.locator("ion-popover.pw-screen-menu").filter({ visible: true });
 const menuItems = (page: Page) => menu(page).locator("ion-item");
 
 async function signedIn(page: Page): Promise<void> {
@@ -37,16 +38,39 @@ async function signedIn(page: Page): Promise<void> {
   });
 }
 
+/** The seed events by their titles, as their cards show them. */
+const TITLES: Record<string, string> = {
+  [OWN_EVENT]: "Saturday Hike: Lekki Trail",
+  [RUN]: "Charity 5K Fun Run",
+};
+
+/** How many screens the stack holds with the event's page on top. */
+let eventDepth = 0;
+
+/**
+ * Opens an event as a member does: the drawer's "Checkout Events", then its card on the
+ * Upcoming tab. An event no list has (one the service does not have, one made for a test
+ * far ahead) has no card to tap: the test hook opens it.
+ */
 async function openEvent(page: Page, eventId: string): Promise<Locator> {
-  await page.evaluate(
-    (id) =>
-      (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("EventDetailsScreen", {
-        eventId: id,
-      }),
-    eventId,
-  );
+  const title = TITLES[eventId];
+  if (title) {
+    await page.locator('[data-route="profile_tabs"]').getByRole("button", { name: "Menu" }).click();
+    await page.getByTestId("main-drawer").getByRole("button", { name: "Checkout Events", exact: true }).click();
+    const upcoming = page.locator('.nav-page[data-route="events_tabs"]').getByRole("tabpanel", { name: "Upcoming" });
+    await upcoming.locator(".pw-event-card", { hasText: title }).click();
+  } else {
+    await page.evaluate(
+      (id) =>
+        (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("EventDetailsScreen", {
+          eventId: id,
+        }),
+      eventId,
+    );
+  }
   const screen = topScreen(page);
   await expect(screen.locator("ion-title")).toHaveText("Event Details");
+  eventDepth = (await top(page)).depth;
   return screen;
 }
 
@@ -107,7 +131,7 @@ test("as another member: Report and Cancel in the menu, the creator card opens t
   await expect(menuItems(page)).toHaveText(["Report", "Cancel"]);
   await menuItems(page).filter({ hasText: "Cancel" }).click();
   await expect(menu(page)).toBeHidden();
-  expect((await top(page)).depth).toBe(2);
+  expect((await top(page)).depth).toBe(eventDepth);
 
   await screen.locator(".pw-event-creator").click();
   await expect.poll(async () => (await top(page)).props).toEqual({ requestedId: "1002" });
@@ -121,7 +145,7 @@ test("as the creator: Edit Event opens the form with the event, and the creator 
   const screen = await openEvent(page, OWN_EVENT);
   await screen.locator(".pw-event-creator").click();
   await expect.poll(() => toastsSeen(page)).toContain("You are on your id.");
-  expect((await top(page)).depth).toBe(2);
+  expect((await top(page)).depth).toBe(eventDepth);
 
   await openMenu(page, screen);
   await expect(menuItems(page)).toHaveText(["Edit Event", "Cancel"]);
@@ -137,25 +161,34 @@ test("as the creator: Edit Event opens the form with the event, and the creator 
 test("the links open the RSVP and the two guest lists, a tap on an arrow as on its card", async ({ page }) => {
   await signedIn(page);
   const screen = await openEvent(page, RUN);
-  const cases: Array<[string, Locator, Json]> = [
-    ["RSVP Here", screen.locator(".pw-event-link", { hasText: "RSVP Here" }), { eventId: RUN }],
-    ["Confirmed", screen.locator(".pw-event-link", { hasText: "Confirmed" }), { eventId: RUN, mode: "confirmed" }],
+  const cases: Array<[string, Locator, string, Json]> = [
+    ["RSVP Here", screen.locator(".pw-event-link", { hasText: "RSVP Here" }), "RSVP", { eventId: RUN }],
+    [
+      "Confirmed",
+      screen.locator(".pw-event-link", { hasText: "Confirmed" }),
+      "Confirmed User",
+      { eventId: RUN, mode: "confirmed" },
+    ],
     [
       "Maybe arrow",
       screen.locator(".pw-event-link", { hasText: "Maybe" }).locator(".pw-event-arrow"),
+      "Maybe Attending",
       { eventId: RUN, mode: "maybe" },
     ],
   ];
-  for (const [name, target, props] of cases) {
+  for (const [name, target, heading, props] of cases) {
     await target.click();
-    await expect.poll(async () => (await top(page)).props, name).toEqual(props);
-    // The back key does nothing while the screen's first load holds "Please wait...": press until it leaves.
-    await expect
-      .poll(async () => {
+    // The event's own props are the RSVP screen's too: wait for the screen itself.
+    await expect(topScreen(page).locator("ion-title"), name).toHaveText(heading);
+    expect((await top(page)).props, name).toEqual(props);
+    // The back key does nothing while the screen's first load holds "Please wait...":
+    // press it while the screen is still on top, until it leaves.
+    await expect(async () => {
+      if ((await top(page)).depth > eventDepth)
         await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
-        return (await top(page)).depth;
-      }, name)
-      .toBe(2);
+      expect((await top(page)).depth, name).toBe(eventDepth);
+    }).toPass();
+    await expect(topScreen(page).locator("ion-title"), name).toHaveText("Event Details");
   }
 });
 
@@ -185,7 +218,7 @@ test("the report: the question, the service's own question, No ends it and yes o
   const serviceQuestion = "Do you want to report this event to the moderators?";
   await alertButton(page, serviceQuestion, "No").click();
   await expect(alertWith(page, serviceQuestion)).toHaveCount(0);
-  expect((await top(page)).depth).toBe(2);
+  expect((await top(page)).depth).toBe(eventDepth);
 
   await ask();
   await alertButton(page, serviceQuestion, "yes").click();

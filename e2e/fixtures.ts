@@ -38,6 +38,13 @@ export const test = base.extend<{ secretsSweep: void }, { standIn: StandIn }>({
     { scope: "worker", auto: true, timeout: 60_000 },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
+  // A test ends with none of its route handlers still running: one still fetching when
+  // its page closes fails outside any test and takes the next test's worker with it.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: "wait" });
+    await page.context().unrouteAll({ behavior: "wait" });
+  },
   // After every test: no password, session or sign-in token, nor the security code, kept
   // in the clear in any store of its pages or printed on their console. A context the test
   // opens itself is swept when it closes it, or here when it does not.

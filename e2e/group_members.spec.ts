@@ -3,7 +3,7 @@
 // chat, toggle a favourite, search by name, and markup in members' texts
 // staying text.
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { fieldsOf, logSeq, openScreen, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
+import { fieldsOf, logSeq, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 6.4474, longitude: 3.4703 }, permissions: ["geolocation"] });
@@ -16,6 +16,34 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post("/standin/test/reset")).ok()).toBe(true);
   await request.delete("/standin/test/fault");
 });
+
+/** Asha's group from the home, as she goes: the drawer's "Browse Groups", its category, its card. */
+async function openGroup(page: Page): Promise<Locator> {
+  await page.locator('[data-route="profile_tabs"]').getByRole("button", { name: "Menu" }).click();
+  await page.getByTestId("main-drawer").getByRole("button", { name: "Browse Groups", exact: true }).click();
+  await page.locator('.nav-page[data-route="browse_groups"] ion-item', { hasText: "Outdoors & Adventure" }).click();
+  await expect(topScreen(page).locator("ion-title")).toHaveText("Groups");
+  await topScreen(page).locator(".pw-group-card", { hasText: "Weekend Hikers" }).filter({ visible: true }).click();
+  const details = topScreen(page);
+  await expect(details.locator("ion-title")).toHaveText("Group Details");
+  await expect(details.getByText("Address details")).toBeVisible();
+  return details;
+}
+
+/** One of the owner's actions on the group's page: its members or the member search. */
+async function adminAction(page: Page, action: "Members list" | "Search a member"): Promise<Locator> {
+  await topScreen(page).getByRole("button", { name: "Admin Actions" }).click();
+  await page.locator("ion-modal.pw-admin-sheet").getByRole("button", { name: action }).click();
+  const screen = topScreen(page);
+  await expect(screen.locator("ion-title")).toHaveText(action === "Members list" ? "Members" : "Search");
+  return screen;
+}
+
+/** The group's members, from its page. */
+async function openMembers(page: Page): Promise<Locator> {
+  await openGroup(page);
+  return adminAction(page, "Members list");
+}
 
 async function listRequests(page: Page, since: number): Promise<Record<string, string>[]> {
   return (await sent(page.request, since, LIST)).map(fieldsOf);
@@ -35,7 +63,7 @@ test("the grid pages to a short page and stops; a filter, the shown one too, sta
 }) => {
   await signIn(page);
   const since = await logSeq(page.request);
-  const screen = await openScreen(page, "GroupMembers", { groupId: GROUP });
+  const screen = await openMembers(page);
   await expect(screen.locator("ion-title")).toHaveText("Members");
   const latest = tabPage(screen, "Latest");
   const cards = latest.locator(".pw-people-card");
@@ -85,7 +113,7 @@ test("a card opens the profile, the send-interest screen and the chat; the own c
 }) => {
   await watchToasts(page);
   await signIn(page);
-  const screen = await openScreen(page, "GroupMembers", { groupId: GROUP });
+  const screen = await openMembers(page);
   const cards = tabPage(screen, "Latest").locator(".pw-people-card");
   await expect(cards).toHaveCount(20);
   const other = cards.filter({ hasNotText: "Asha" }).first();
@@ -117,9 +145,10 @@ test("a card opens the profile, the send-interest screen and the chat; the own c
     await scrollToEnd(tabPage(screen, "Latest"));
     await expect(own).toBeAttached({ timeout: 2000 });
   }).toPass();
+  const depth = await page.locator(".nav-page").count();
   await own.locator(".pw-people-photo").click();
   await expect.poll(() => toastsSeen(page)).toContain("You are on your id.");
-  await expect(page.locator(".nav-page")).toHaveCount(2);
+  await expect(page.locator(".nav-page")).toHaveCount(depth);
 });
 
 test("the heart changes only after the service's answer", async ({ page }) => {
@@ -132,7 +161,7 @@ test("the heart changes only after the service's answer", async ({ page }) => {
     await route.continue();
   });
   await signIn(page);
-  const screen = await openScreen(page, "GroupMembers", { groupId: GROUP });
+  const screen = await openMembers(page);
   const card = tabPage(screen, "Latest").locator(".pw-people-card").filter({ hasNotText: "Asha" }).first();
   const heart = card.getByRole("button", { name: /favourite/i });
   await expect(heart).toHaveAccessibleName("Not favourite");
@@ -155,7 +184,8 @@ test("the member search: an untouched field sends nothing; a name lists the grou
   await watchToasts(page);
   await signIn(page);
   const since = await logSeq(page.request);
-  const screen = await openScreen(page, "GroupUserSearch", { groupId: GROUP, ownerId: "1001" });
+  await openGroup(page);
+  const screen = await adminAction(page, "Search a member");
   await expect(screen.locator("ion-title")).toHaveText("Search");
   await screen.getByRole("button", { name: "Search" }).click();
   await expect.poll(() => toastsSeen(page)).toContain("enter user name");
@@ -200,12 +230,13 @@ test("markup in members' names and professions stays text on the grid and in the
     await route.fulfill({ response, json });
   });
   await signIn(page);
-  const screen = await openScreen(page, "GroupMembers", { groupId: GROUP });
+  const screen = await openMembers(page);
   const card = tabPage(screen, "Latest").locator(".pw-people-card").first();
   await expect(card.locator(".pw-people-line").first()).toContainText(NAME);
   await expect(card.locator(".pw-people-line").nth(1)).toHaveText(JOB);
   await expectNothingRan(page);
-  const search = await openScreen(page, "GroupUserSearch", { groupId: GROUP, ownerId: "1001" });
+  await screen.getByRole("button", { name: "Back" }).click();
+  const search = await adminAction(page, "Search a member");
   await search.getByPlaceholder("Search member").fill("a");
   await search.getByPlaceholder("Search member").fill("");
   await search.getByRole("button", { name: "Search" }).click();

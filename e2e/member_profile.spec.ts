@@ -255,6 +255,17 @@ test("a late reply for a member already left is dropped; View Contact waits for 
   await expect(page.locator("ion-loading")).toBeHidden();
 });
 
+/** A tap beside a dialog, in the screen's margin to the left of its middle, once it has come in. */
+async function tapOutside(page: Page, content: Locator): Promise<void> {
+  let box = await content.boundingBox();
+  await expect(async () => {
+    const before = box;
+    box = await content.boundingBox();
+    expect(box).toEqual(before);
+  }).toPass();
+  await page.touchscreen.tap(Math.max(1, box!.x / 2), box!.y + box!.height / 2);
+}
+
 /** The other member, signed in in a browser of their own. */
 async function otherMember(browser: Browser, baseURL: string | undefined) {
   const context = await browser.newContext({
@@ -298,8 +309,9 @@ test("an interest sent, accepted by the other member, shows the contact details;
   // Sent just now: the reminder waits.
   await coffee.getByRole("button", { name: "Remind" }).click();
   await alertButton(page, "Please wait 7 days from last tickle for the receiver to respond!", "Ok").click();
+  await expect(alertWith(page, "Please wait 7 days")).toHaveCount(0);
   expect(await sent(request, since, "json_Tickleinterestcheck.php")).toHaveLength(0);
-  await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
+  await sendScreen.getByRole("button", { name: "Back" }).click();
   await expect(title(profile(page))).toHaveText(TOMAS.name);
 
   // Tomas accepts it in his own browser.
@@ -345,7 +357,7 @@ test("an interest sent, accepted by the other member, shows the contact details;
   const dialog = page.locator("ion-modal.pw-member-contact");
   await expect(dialog).toContainText("this member has accepted your interest.");
   await expect(dialog).toContainText(`Email: ${TOMAS.email}`);
-  await page.locator("ion-modal.pw-member-contact ion-backdrop").click({ position: { x: 5, y: 5 }, force: true });
+  await tapOutside(page, dialog.locator(".pw-member-contact-body"));
   await expect(dialog).toBeHidden();
 
   // Block, then unblock: the chat store's flag follows each accepted reply.

@@ -22,13 +22,19 @@ const marks: [string, RegExp][] = [
 
 function readEnv(file: string): Record<string, string> {
   const lines = readFileSync(join(root, file), "utf8").split(/\r?\n/);
-  return Object.fromEntries(lines.filter((l) => /^[A-Z_]+=/.test(l)).map((l) => l.split(/=(.*)/s, 2)));
+  return Object.fromEntries(lines.filter((l) => /^[A-Z0-9_]+=/.test(l)).map((l) => l.split(/=(.*)/s, 2)));
 }
 
-/** Builds the client with the project's own config, away from this test's environment. */
-async function build(outDir: string, mode?: string): Promise<string> {
+/** A deployment's settings: those of .env.example, the ones it leaves blank filled in. */
+const DEPLOYMENT = Object.fromEntries(
+  Object.entries(readEnv(".env.example")).map(([k, v]) => [k, v === "" ? `deployment-${k.toLowerCase()}` : v]),
+);
+
+/** Builds the client with the project's own config, away from this test's environment but for `settings`. */
+async function build(outDir: string, mode?: string, settings: Record<string, string> = {}): Promise<string> {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("VITE_")));
   delete env.NODE_ENV;
+  Object.assign(env, settings);
   const args = [join(root, "node_modules/vite/bin/vite.js"), "build", "--outDir", outDir, "--emptyOutDir"];
   if (mode) args.push("--mode", mode);
   await promisify(execFile)(process.execPath, args, { cwd: root, env, maxBuffer: 16 * 1024 * 1024 });
@@ -40,7 +46,10 @@ describe("a plain build", () => {
   let production = "";
   let test = "";
   beforeAll(async () => {
-    [production, test] = await Promise.all([build(join(out, "plain")), build(join(out, "test"), "test")]);
+    [production, test] = await Promise.all([
+      build(join(out, "plain"), undefined, DEPLOYMENT),
+      build(join(out, "test"), "test"),
+    ]);
   }, 180_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
@@ -48,4 +57,20 @@ describe("a plain build", () => {
     expect(mark.test(test), "in the test build").toBe(true);
     expect(mark.test(production), "in the plain build").toBe(false);
   });
+
+  it("stops without the deployment's settings, naming each one missing or empty", async () => {
+    const { VITE_SERVICE_BASE_URL: _, ...rest } = DEPLOYMENT;
+    const failure = (settings: Record<string, string>) =>
+      build(join(out, "unset"), undefined, settings).then(
+        () => "built",
+        (e: { stderr?: string }) => e.stderr ?? "",
+      );
+    const [none, one] = await Promise.all([failure({}), failure({ ...rest, VITE_SECURITY_CODE: " " })]);
+    // .env gives the time limit, the channel's name and the Graph version; every other one is named.
+    const shared = Object.keys(readEnv(".env"));
+    const needed = Object.keys(DEPLOYMENT).filter((k) => !shared.includes(k));
+    expect(needed).toContain("VITE_SECURITY_CODE");
+    expect(none).toContain(`missing or empty: ${needed.join(", ")}\n`);
+    expect(one).toContain("missing or empty: VITE_SERVICE_BASE_URL, VITE_SECURITY_CODE\n");
+  }, 120_000);
 });

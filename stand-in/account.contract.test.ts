@@ -1,7 +1,7 @@
 // The account and own-profile operations, called with the client's own
 // Webservices against a running stand-in: every reply reads with the client's
 // readers and carries exactly the record's keys; the state is kept.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { GlobalVariables } from "../src/constants";
 import { AddPhotoModel } from "../src/models/add_photo_model";
@@ -240,8 +240,11 @@ describe("a text field over the body's cap", () => {
     const a = await ALICE();
     await signIn(a.email, a.password);
     const before = members.get(GlobalVariables.USER_ID ?? "")?.aboutMe;
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const call = ws.updateProfile(...profileUpdate({ about_me: "x".repeat(3 * 1024 * 1024) }));
     await expect(call).rejects.toMatchObject({ kind: "http-status", status: 413 });
+    expect(debug.mock.calls).toEqual([["json_userProfileUpdate.php: HTTP 413"]]);
+    debug.mockRestore();
     expect(members.get(GlobalVariables.USER_ID ?? "")?.aboutMe).toBe(before);
     // Just under the cap is taken whole.
     const long = "y".repeat(1024 * 1024 - 1);

@@ -1,8 +1,7 @@
-// The service's records and operations as data (shared/contract/ beside the
-// project), for the contract tests of the client and of the stand-in. Missing
-// data is an error: those tests fail rather than pass without checking.
-import { existsSync, readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+// The service's records and operations as data (contract/ in the project), for
+// the contract tests of the client and of the stand-in.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { projectRoot } from "./env";
 
 export type Pair = [key: string, source: string];
@@ -31,35 +30,14 @@ export interface Contract {
   operations: ContractOperation[];
 }
 
-const FILES = ["records.json", "operations.json"];
-
-/** CONTRACT_DIR, or the first shared/contract/ beside the project or beside a folder above it. */
-export function findContractDir(): string {
-  const given = process.env.CONTRACT_DIR;
-  const tried: string[] = [];
-  const candidates: string[] = [];
-  if (given) candidates.push(resolve(given));
-  else {
-    // A worktree sits deeper than the main checkout; its shared folder is further up.
-    for (let dir = dirname(resolve(projectRoot)); ; dir = dirname(dir)) {
-      candidates.push(join(dir, "shared", "contract"));
-      if (dirname(dir) === dir) break;
-    }
-  }
-  for (const dir of candidates) {
-    if (FILES.every((f) => existsSync(join(dir, f)))) return dir;
-    tried.push(dir);
-  }
-  throw new Error(
-    `The contract data (${FILES.join(", ")}) is missing: looked in ${tried.join(", ")}. Set CONTRACT_DIR.`,
-  );
-}
+/** The project's own contract/ folder. */
+export const contractDir = join(projectRoot, "contract");
 
 let loaded: Contract | undefined;
 
 export function loadContract(): Contract {
   if (loaded) return loaded;
-  const dir = findContractDir();
+  const dir = contractDir;
   const read = (f: string) => JSON.parse(readFileSync(join(dir, f), "utf8")) as unknown;
   const records = read("records.json") as Record<string, ContractRecord>;
   const [head, ...operations] = read("operations.json") as [{ blocks: Contract["blocks"] }, ...ContractOperation[]];

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalVariables } from "../constants";
 import { EventActiveUsersModel } from "../eventmodel/event_active_users_model";
 import { GroupActiveUsers } from "../groupsmodel/group_active_users";
@@ -119,9 +119,12 @@ describe("the favourite icon", () => {
     expect(toggles.isFavourite(row)).toBe(true);
     expect(dialogState().toast?.message).toBe(FAVOURITE_FAILED_TEXT);
 
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     void toggles.toggle(row);
     calls[1]!.fail();
     await settle();
+    expect(debug.mock.calls).toEqual([["call failed:", "Error"]]);
+    debug.mockRestore();
     expect(toggles.isFavourite(row)).toBe(true);
     expect(toggles.isToggling(row)).toBe(false);
     expect(dialogState().alerts.map((a) => a.kind)).toEqual(["generic"]);

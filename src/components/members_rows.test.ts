@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalVariables } from "../constants";
 import type { AddToFavModel } from "../models/add_to_fav_model";
 import { Users } from "../models/browse_users_list_model";
@@ -110,9 +110,12 @@ describe("a card's favourite star", () => {
   it("a failed toggle shows the error dialog, keeps the star and takes taps again", async () => {
     const { edits, favCalls } = rowService();
     const row = new Users({ userid: "1002" });
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     void edits.toggleFavourite(row);
     favCalls[0]!.fail();
     await settle();
+    expect(debug.mock.calls).toEqual([["call failed:", "Error"]]);
+    debug.mockRestore();
     expect(dialogState().alerts.map((a) => a.kind)).toEqual(["generic"]);
     expect(edits.isFavourite(row)).toBe(false);
     expect(edits.isToggling(row)).toBe(false);

@@ -134,8 +134,11 @@ describe("an opened push", () => {
     ["an accepted reply without members", { errcode: 100, user: [] }, false, [expect.stringMatching(/./)]],
   ])("a message push with %s opens nothing and says so", async (_case, reply, fail, told) => {
     Object.assign(fake, { reply, fail });
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     await handleOpenedPush({ additionalData: { notification: "message", fromuserid: "1002" } });
     expect(await openedPushSettled()).toBe("nothing");
+    expect(debug.mock.calls).toEqual(fail ? [["action failed:", "Error"]] : []);
+    debug.mockRestore();
     expect(navigator.stack).toEqual([]);
     expect(dialogState().alerts.map((a) => a.message)).toEqual(told);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ServiceError } from "../services/service_error";
 import { AddPhotoModel } from "./add_photo_model";
 import { ChangeProfilePicModel } from "./change_profile_pic_model";
@@ -149,6 +149,7 @@ describe("own profile", () => {
 
 describe("photo replies", () => {
   it('AddPhotoModel: a showinapp that is not a text becomes "" and the rest is still read', () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const r = AddPhotoModel.fromJson({
       errstr: "Photo added",
       errcode: 100,
@@ -157,13 +158,18 @@ describe("photo replies", () => {
       userid: "41",
     });
     expect({ ...r }).toEqual({ errstr: "Photo added", errcode: 100, showinapp: "", paramcheck2: 4, userid: "41" });
+    expect(debug.mock.calls).toEqual([["showinapp: not a text"]]);
+    debug.mockRestore();
     expect(AddPhotoModel.fromJson({ showinapp: "1" }).showinapp).toBe("1");
     failsAt(() => AddPhotoModel.fromJson({ errcode: "100" }), "errcode");
   });
 
   it("DeleteUserImageModel keeps a text errcode, fails on a number, and drops a showinapp that is not a text", () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const r = DeleteUserImageModel.fromJson({ errstr: "Deleted", errcode: "100", showinapp: 0, SQL: "" });
     expect({ ...r }).toEqual({ errstr: "Deleted", errcode: "100", SQL: "" });
+    expect(debug.mock.calls).toEqual([["showinapp: not a text"]]);
+    debug.mockRestore();
     failsAt(() => DeleteUserImageModel.fromJson({ errcode: 100 }), "errcode");
   });
 

@@ -1,5 +1,5 @@
 // Checks the group and event records and operations against the service's
-// contract data kept beside the project (../shared/contract/): missing data fails them.
+// contract data in the project's contract/ folder.
 import { afterEach, describe, expect, it } from "vitest";
 import { loadContract } from "../../stand-in/contract_data";
 import { clearMemberSession, GlobalVariables } from "../constants";

@@ -39,7 +39,10 @@ describe("OneSignal at launch", () => {
     expect(fake.opened).toBeDefined();
 
     GlobalVariables.tapOnNotificationClick = false;
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     fake.opened!({ additionalData: { notification: "visit" } });
+    expect(debug.mock.calls).toEqual([['Opened notification: {"additionalData":{"notification":"visit"}}']]);
+    debug.mockRestore();
     expect(GlobalVariables.tapOnNotificationClick).toBe(true);
     const { handleOpenedPush } = await import("../flows/push_open");
     await vi.waitFor(() => expect(handleOpenedPush).toHaveBeenCalledOnce());

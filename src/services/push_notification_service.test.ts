@@ -66,7 +66,10 @@ function signIn(id: string) {
 }
 
 describe("cloud messages in the foreground", () => {
+  // Each message and tapped payload is logged in development builds.
+  const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
   beforeEach(() => {
+    debug.mockClear();
     clearMemberSession();
     GlobalVariables.FIREBASE_TOKEN = "";
     resetDialogs();
@@ -110,6 +113,13 @@ describe("cloud messages in the foreground", () => {
     await f.settle();
     expect(f.chats).toEqual(["1002"]);
     expect(GlobalVariables.NOTIFICATION_ID).toBe("1002");
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([
+      'onMessage: {"title":"first","body":"Hello","data":{"fromuserid":"1002"}}',
+      '{"title":"first","body":"Hello","data":{"fromuserid":"1002"}}',
+      'onMessage: {"title":"second","body":"Hello","data":{"fromuserid":"1002"}}',
+      '{"title":"second","body":"Hello","data":{"fromuserid":"1002"}}',
+      'notification payload: {"fromuserid":"1002"}',
+    ]);
   });
 
   it("shows nothing with nobody signed in, or for another member than the one signed in", async () => {

@@ -2,7 +2,7 @@
 // table (right types, wrong types, nulls, missing keys, nested junk) and plain
 // junk. A reader returns its record or throws a bad-reply ServiceError, nothing else.
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { sessionFromStored } from "../models/login_api_model";
 import type { Kind, RecordClass, Table } from "./record_kit";
 import { ServiceError } from "./service_error";
@@ -88,6 +88,14 @@ function readOrBadReply(read: () => unknown): unknown {
 }
 
 describe("record readers take any reply", () => {
+  // A showinapp of another type is dropped with a line naming its key, and nothing else is logged.
+  const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+  afterAll(() => {
+    for (const call of debug.mock.calls)
+      expect(call).toEqual([expect.stringMatching(/^[\w.[\]]*showinapp: not a text$/)]);
+    debug.mockRestore();
+  });
+
   it("finds the readers", () => {
     // Catches a glob or export change that would leave the properties below with nothing to run.
     expect(records.size).toBeGreaterThan(60);

@@ -27,9 +27,13 @@ async function failure(p: Promise<unknown>): Promise<ServiceError> {
   return e as ServiceError;
 }
 
+// A refused status is logged (in development builds) as the endpoint and the status alone.
+const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+
 afterEach(() => {
   setFetch();
   vi.useRealTimers();
+  debug.mockClear();
 });
 
 describe("encodeForm", () => {
@@ -108,6 +112,7 @@ describe("postForm", () => {
     answer(status, status === 204 ? null : '{"errcode":100}', "application/json");
     const e = await failure(postForm("json_x.php", []));
     expect(e).toMatchObject({ kind: "http-status", status, endpoint: "json_x.php" });
+    expect(debug.mock.calls).toEqual([[`json_x.php: HTTP ${status}`]]);
   });
 
   it("reads a JSON body labelled text/html", async () => {
@@ -225,6 +230,7 @@ describe("postMultipart", () => {
   it("fails http-status outside 2xx and bad-json on a broken JSON reply", async () => {
     answer(302, "", "text/html");
     expect(await failure(postMultipart("json_add_photo.php", []))).toMatchObject({ kind: "http-status", status: 302 });
+    expect(debug.mock.calls).toEqual([["json_add_photo.php: HTTP 302"]]);
     answer(200, "{oops", "application/json");
     expect(await failure(postMultipart("json_add_photo.php", []))).toMatchObject({ kind: "bad-json" });
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearMemberSession, GlobalVariables } from "../constants";
 import { setDeviceStatics, setPackageStatics } from "../shared/app_statics";
 import { setCurrentPosition } from "./location";
@@ -157,6 +157,9 @@ describe("replies", () => {
 
   it("a refused request rejects with its status", async () => {
     serve({ errcode: 100 }, 201);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     await expect(new Webservices().getUserConfig()).rejects.toMatchObject({ kind: "http-status", status: 201 });
+    expect(debug.mock.calls).toEqual([["json_getUserConfignew.php: HTTP 201"]]);
+    debug.mockRestore();
   });
 });

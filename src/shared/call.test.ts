@@ -23,7 +23,13 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => resetDialogs());
+// A failed call is logged (in development builds) by the error's name alone, never its message.
+const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+
+beforeEach(() => {
+  resetDialogs();
+  debug.mockClear();
+});
 
 describe("the acceptance check", () => {
   it.each([
@@ -104,6 +110,7 @@ describe("runCall", () => {
     expect(await done).toBeUndefined();
     expect(isProgressShowing()).toBe(false);
     expect(shown()).toEqual(alerts);
+    expect(debug.mock.calls).toEqual([["call failed:", "Error"]]);
   });
 
   it("a background step's stray dismiss does not hide the progress of a call still running", async () => {
@@ -163,5 +170,6 @@ describe("runAction", () => {
     expect(outcome.status).toBe("failed");
     expect(isProgressShowing()).toBe(false);
     expect(shown()).toEqual(["generic"]);
+    expect(debug.mock.calls).toEqual([["action failed:", "Error"]]);
   });
 });

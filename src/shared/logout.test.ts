@@ -62,7 +62,10 @@ describe("logout", () => {
   it("stamps the last-online time, clears the member and both stores before the login screen opens", async () => {
     let stamped: [string, Record<string, unknown>] | undefined;
     update = async (p, d) => void (stamped = [p, d]);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     await logoutUser();
+    expect(debug.mock.calls).toEqual([["firebase data success!"]]);
+    debug.mockRestore();
     expect(stamped?.[0]).toBe("userDetails/42");
     expect(stamped?.[1].lastonline).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(calls.slice(0, 3)).toEqual(["progress:held", "progress:released", "toast:Last Online upgraded to new app"]);

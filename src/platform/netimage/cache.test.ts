@@ -276,6 +276,7 @@ describe("the loader over the cache", () => {
     { name: "an HTTP failure is a failure", error: "http", open: true, result: Error, direct: 0 },
     { name: "a timeout is a failure, not a second wait", error: "timeout", open: true, result: Error, direct: 0 },
   ] as const)("$name", async (c) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const l = loader(async () => {
       if (c.error) throw new PictureFetchError(c.error, c.error);
       return new Blob(["x"]);
@@ -284,6 +285,9 @@ describe("the loader over the cache", () => {
     if (c.result === Error) await expect(got).rejects.toThrow("Could not load the picture");
     else expect(await got).toBe(c.result);
     expect(l.direct).toHaveLength(c.direct);
+    // Only a cache that cannot open says so.
+    expect(warn.mock.calls).toEqual(c.open ? [] : [["The picture cache is not available:", "no engine"]]);
+    warn.mockRestore();
   });
 
   it("asks the cache once for a picture loaded twice at once and again later", async () => {
