@@ -18,7 +18,7 @@ import { openChat } from "../flows/member_actions";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
-import { showToast } from "../shared/dialogs";
+import { holdProgress, showToast } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash } from "../shared/formats";
 import { PagedListEnd } from "../shared/load_view";
 import { PAGE_SIZE, usePagedList } from "../shared/paged_list";
@@ -294,7 +294,15 @@ export function MembersCard(props: MembersCardProps) {
   const ws = useMemo(() => new Webservices(), []);
   const base = baseQuery(props);
   const list = usePagedList(
-    async (q: BrowseQuery, start: number) => (await fetchMembersPage(ws, q, start)).map(cardRow),
+    async (q: BrowseQuery, start: number) => {
+      // The first page (the list opening, the search button) holds the progress dialog; paging does not.
+      const release = start === 0 ? holdProgress() : undefined;
+      try {
+        return (await fetchMembersPage(ws, q, start)).map(cardRow);
+      } finally {
+        release?.();
+      }
+    },
     { query: base },
   );
   const edits = useMemo(() => new MemberRowEdits(() => ws), [ws]);
@@ -329,9 +337,12 @@ export function MembersCard(props: MembersCardProps) {
     return () => watch.disconnect();
   }, [more, state.loaded, state.ended, rows.length]);
 
+  /** The rows stay until the new first page is accepted; a refused or failed one leaves the list as it was. */
   function searchNow(): void {
-    edits.clear();
-    list.search({ ...base, sex: sex ?? "", photoprofiles: photos ?? "", status: status ?? "" });
+    list.search(
+      { ...base, sex: sex ?? "", photoprofiles: photos ?? "", status: status ?? "" },
+      { keep: true, onRead: () => edits.clear() },
+    );
   }
 
   function open(index: number): void {

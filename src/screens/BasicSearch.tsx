@@ -7,7 +7,6 @@ import {
   HintSelect,
   SearchTextField,
 } from "../components/member_search_parts";
-import { SearchableSelect } from "../components/searchable_select";
 import { GlobalVariables } from "../constants";
 import { type BasicSearchValues, basicSearchArguments, initialBasicSearch } from "../flows/member_search";
 import { navigator } from "../navigator";
@@ -40,14 +39,12 @@ export default function BasicSearch() {
         onChange={(toAge) => set({ toAge })}
       />
       <span className="pw-search-label">Country</span>
-      <SearchableSelect
-        className="pw-search-field"
+      <HintSelect
         label="Country"
         hint={HINT}
-        searchHint="Search"
-        options={GlobalVariables.countryList}
+        choices={GlobalVariables.countryList}
         value={v.country}
-        onChanged={(country) => set({ country })}
+        onChange={(country) => set({ country })}
       />
       <SearchTextField
         title="Enter your Current city."
