@@ -318,6 +318,7 @@ export function MembersCard(props: MembersCardProps) {
   const rows = state.rows;
 
   const gridBox = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const win = useCardWindow(gridBox, rows.length, interestList ? TALL_ROW_PITCH : ROW_PITCH);
   const from = Math.min(win.from, rows.length - (rows.length % COLUMNS));
   const to = Math.min(win.to, rows.length);
@@ -337,11 +338,20 @@ export function MembersCard(props: MembersCardProps) {
     return () => watch.disconnect();
   }, [more, state.loaded, state.ended, rows.length]);
 
-  /** The rows stay until the new first page is accepted; a refused or failed one leaves the list as it was. */
+  /**
+   * The rows stay until the new first page is accepted; a refused or failed one leaves
+   * the list as it was. An accepted one is shown from its top.
+   */
   function searchNow(): void {
     list.search(
       { ...base, sex: sex ?? "", photoprofiles: photos ?? "", status: status ?? "" },
-      { keep: true, onRead: () => edits.clear() },
+      {
+        keep: true,
+        onRead: () => {
+          edits.clear();
+          scroller.current?.scrollTo({ top: 0 });
+        },
+      },
     );
   }
 
@@ -401,7 +411,7 @@ export function MembersCard(props: MembersCardProps) {
           <PlainIcon icon={search} />
         </button>
       </div>
-      <div className="pw-members-scroll">
+      <div className="pw-members-scroll" ref={scroller}>
         <div
           className="pw-members-grid"
           ref={gridBox}
