@@ -126,6 +126,8 @@ test("the favourite star ignores taps while its toggle is in flight and changes 
   const card = tabPage(screen, "Online").locator(".pw-member-card").first();
   const star = card.getByRole("button", { name: /favourite/i });
   await expect(star).toHaveAccessibleName("Not favourite");
+  // The first page's progress dialog takes the taps until it has gone.
+  await expect(page.locator("ion-loading", { hasText: "Please wait..." })).toHaveCount(0);
   await star.click();
   await expect(star).toHaveAttribute("aria-busy", "true");
   await star.click();

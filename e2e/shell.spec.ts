@@ -127,7 +127,13 @@ test.describe("the drawer", () => {
       await drawer.getByRole("button", { name: label, exact: true }).click();
       if (exists) {
         await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", route]);
-        await back(page);
+        // The back key does nothing while a list's first load holds "Please wait...": press until it leaves.
+        await expect
+          .poll(async () => {
+            await back(page);
+            return routeStack(page);
+          })
+          .toEqual(["profile_tabs"]);
       } else {
         // A later entry that does open its screen: the tap before it did nothing.
         await (await openDrawer(page)).getByRole("button", { name: "More", exact: true }).click();

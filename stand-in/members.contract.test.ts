@@ -245,20 +245,24 @@ describe("member lists", () => {
 
 describe("the search's distance", () => {
   afterEach(() => setCurrentPosition(undefined));
-  // 1001 lives in Lagos with 1012, 1023, 1034 and 1045; 1009, 1020, 1031 and 1042 in Nairobi, some 3,800 km away.
+  // 1001 lives in Lagos with 1012, 1023, 1034 and 1045; 1009, 1020, 1031 and 1042 in Nairobi, some 3,800 km away;
+  // 1002, 1013, 1024, 1035 and 1046 in London.
   const lagos = ["1012", "1023", "1034", "1045"];
   const nairobi = ["1009", "1020", "1031", "1042"];
+  const london = ["1002", "1013", "1024", "1035", "1046"];
+  const LONDON = { latitude: 51.5074, longitude: -0.1278, timestamp: 0 };
 
   it.each([
-    ["100", lagos],
-    ["4000", [...lagos, ...nairobi]],
-  ])("within %s km keeps only the members that near the searcher's stored place", async (kms, expected) => {
+    ["100 km, no position posted", "100", undefined, lagos],
+    ["4000 km, no position posted", "4000", undefined, [...lagos, ...nairobi]],
+    ["100 km, posted from London", "100", LONDON, london],
+  ])("%s: the members kept are those of the distances shown", async (_, kms, position, expected) => {
     actAs("1001");
-    // A position posted from elsewhere (London) does not move the searcher.
-    setCurrentPosition({ latitude: 51.5074, longitude: -0.1278, timestamp: 0 });
+    setCurrentPosition(position);
     const list = await ws.browseUsers("1", "recieved", "", "", { nearestrange: kms, searchChoice: kms });
     expect(list.errcode).toBe(0);
     expect(ids(list).sort()).toEqual([...expected].sort());
+    for (const u of list.users ?? []) expect(Number(u.distance)).toBeLessThanOrEqual(Number(kms));
   });
 
   it("keeps everyone when no distance is given, and combines with the other filters", async () => {

@@ -18,7 +18,7 @@ import { openChat } from "../flows/member_actions";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
-import { showToast } from "../shared/dialogs";
+import { holdProgress, showToast } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash } from "../shared/formats";
 import { PagedListEnd } from "../shared/load_view";
 import { PAGE_SIZE, usePagedList } from "../shared/paged_list";
@@ -306,7 +306,15 @@ export function MembersCard(props: MembersCardProps) {
   const ws = useMemo(() => new Webservices(), []);
   const base = baseQuery(props);
   const list = usePagedList(
-    async (q: BrowseQuery, start: number) => (await fetchMembersPage(ws, q, start)).map(cardRow),
+    async (q: BrowseQuery, start: number) => {
+      // The first page (the list opening, the search button) holds the progress dialog; paging does not.
+      const release = start === 0 ? holdProgress() : undefined;
+      try {
+        return (await fetchMembersPage(ws, q, start)).map(cardRow);
+      } finally {
+        release?.();
+      }
+    },
     { query: base },
   );
   const edits = useMemo(() => new MemberRowEdits(() => ws), [ws]);
@@ -322,6 +330,7 @@ export function MembersCard(props: MembersCardProps) {
   const rows = state.rows;
 
   const gridBox = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const win = useCardWindow(gridBox, rows.length, interestList ? TALL_ROW_PITCH : ROW_PITCH);
   const from = Math.min(win.from, rows.length - (rows.length % COLUMNS));
   const to = Math.min(win.to, rows.length);
@@ -341,9 +350,21 @@ export function MembersCard(props: MembersCardProps) {
     return () => watch.disconnect();
   }, [more, state.loaded, state.ended, rows.length]);
 
+  /**
+   * The rows stay until the new first page is accepted; a refused or failed one leaves
+   * the list as it was. An accepted one is shown from its top.
+   */
   function searchNow(): void {
-    edits.clear();
-    list.search({ ...base, sex: sex ?? "", photoprofiles: photos ?? "", status: status ?? "" });
+    list.search(
+      { ...base, sex: sex ?? "", photoprofiles: photos ?? "", status: status ?? "" },
+      {
+        keep: true,
+        onRead: () => {
+          edits.clear();
+          scroller.current?.scrollTo({ top: 0 });
+        },
+      },
+    );
   }
 
   function open(index: number): void {
@@ -402,7 +423,7 @@ export function MembersCard(props: MembersCardProps) {
           <PlainIcon icon={search} />
         </button>
       </div>
-      <div className={`pw-members-scroll ${styles.membersScroll}`}>
+      <div className={`pw-members-scroll ${styles.membersScroll}`} ref={scroller}>
         <div
           className={styles.membersGrid}
           ref={gridBox}

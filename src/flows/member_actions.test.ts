@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Refusal } from "../shared/reply";
-import { arrowsShown, distanceLine, ProfileStepper, sharedCount } from "./member_actions";
+import { arrowsShown, chosenEntries, distanceLine, ProfileStepper, sharedCount } from "./member_actions";
 
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
 
@@ -23,6 +23,19 @@ describe("the profile's texts", () => {
     expect(sharedCount("Art, Art", mine)).toBe(2);
     expect(sharedCount("", mine)).toBe(0);
     expect(sharedCount(undefined, mine)).toBe(0);
+  });
+
+  it.each([
+    // The own tags preselect the shared chip; a tapped chip joins it, the others drop out.
+    [
+      ["Art", "Cooking", "Chess", "Golf"],
+      ["Art", "Golf"],
+    ],
+    [["Cooking", "Chess", "Golf"], ["Golf"]],
+    [["Art", "Art"], ["Art"]],
+    [[], []],
+  ])("a chip change to %j selects %j", (next, selection) => {
+    expect(chosenEntries("Art, Dance, Golf", next)).toEqual(selection);
   });
 
   it.each([

@@ -33,6 +33,15 @@ export function sharedCount(memberText: string | undefined, selection: readonly 
   return entriesOf(memberText).filter((e) => selection.includes(e)).length;
 }
 
+/**
+ * The selection after a chip tap: the chosen chips alone, in the order chosen. Entries
+ * of the own list that are not among the member's chips drop out.
+ */
+export function chosenEntries(memberText: string | undefined, next: readonly string[]): string[] {
+  const chips = new Set(entriesOf(memberText));
+  return [...new Set(next)].filter((e) => chips.has(e));
+}
+
 /** The distance as the profile shows it: at least one decimal, then " kms" ("3" → "3.0 kms"). */
 export function distanceLine(distance: number | undefined): string {
   const d = distance ?? 0;
@@ -150,6 +159,15 @@ export interface ChatArgs {
 /** Opens the chat with the member over the current screens. */
 export function openChat(args: ChatArgs): void {
   void import("../screens/Chat").then((m) => navigator.push(m.default, args));
+}
+
+/**
+ * The next step a first report's answer asks for: −3 a reason on the report form,
+ * −2 whether to report again. Any other answer asks for nothing, and nothing is shown.
+ */
+export function reportStep(errcode: unknown): "reason" | "again" | undefined {
+  const code = codeOf(errcode);
+  return code === -3 ? "reason" : code === -2 ? "again" : undefined;
 }
 
 /** The chat arguments for a member's record as a profile holds it; a missing text is a dash. */

@@ -5,7 +5,6 @@ import {
   DistanceRow,
   GenderPhotoPair,
   HintSelect,
-  SearchableField,
   SearchForm,
   SearchLabel,
   SearchTextField,
@@ -42,13 +41,12 @@ export default function BasicSearch() {
         onChange={(toAge) => set({ toAge })}
       />
       <SearchLabel>Country</SearchLabel>
-      <SearchableField
+      <HintSelect
         label="Country"
         hint={HINT}
-        searchHint="Search"
-        options={GlobalVariables.countryList}
+        choices={GlobalVariables.countryList}
         value={v.country}
-        onChanged={(country) => set({ country })}
+        onChange={(country) => set({ country })}
       />
       <SearchTextField
         title="Enter your Current city."

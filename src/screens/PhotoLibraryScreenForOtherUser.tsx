@@ -17,13 +17,13 @@ import { ellipsisVertical } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { BackButton } from "../components/back_button";
 import { PhotoCarousel } from "../components/photo_carousel";
+import { reportStep } from "../flows/member_actions";
 import type { Imagearr } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
-import { runAction } from "../shared/call";
+import { runAction, runCall } from "../shared/call";
 import { showAlertDialog, showToast } from "../shared/dialogs";
-import { codeOf } from "../shared/reply";
 import styles from "./PhotoLibraryScreenForOtherUser.module.css";
 
 export interface PhotoLibraryScreenForOtherUserProps {
@@ -35,10 +35,6 @@ export interface PhotoLibraryScreenForOtherUserProps {
 export function otherPhotoAddress(photos: readonly Imagearr[], photo: Imagearr): string {
   return `${settings.pictureScheme}${photos[0]?.cpcontentsitename ?? ""}/${photo.avatar640 ?? ""}`;
 }
-
-/** The report asks first; −3 asks for the reason on the form, −2 whether to report again. */
-const ASK_REASON = -3;
-const ASK_AGAIN = -2;
 
 export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreenForOtherUserProps) {
   // The list as it was given; it does not change while the screen is open.
@@ -54,25 +50,22 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
   async function reportShown(): Promise<void> {
     const photo = shownPhoto();
     if (!photo) return;
-    await runAction(() => new Webservices().otherUserImageReport(photo.id ?? "", props.memberId), {
-      accept: [ASK_REASON, ASK_AGAIN],
-      onAccepted: (reply) => {
-        const code = codeOf(reply.errcode);
-        showAlertDialog(
-          reply.errstr ?? "",
-          (close) => {
-            close();
-            const now = shownPhoto();
-            if (!now) return;
-            if (code === ASK_REASON) void openReportForm(now);
-            else void reportAgain(now);
-          },
-          "No",
-          "Yes",
-          { onpressedNo: (close) => close() },
-        );
+    const reply = await runCall(() => new Webservices().otherUserImageReport(photo.id ?? "", props.memberId));
+    const step = reply && reportStep(reply.errcode);
+    if (!step) return;
+    showAlertDialog(
+      typeof reply.errstr === "string" ? reply.errstr : "",
+      (close) => {
+        close();
+        const now = shownPhoto();
+        if (!now) return;
+        if (step === "reason") void openReportForm(now);
+        else void reportAgain(now);
       },
-    });
+      "No",
+      "Yes",
+      { onpressedNo: (close) => close() },
+    );
   }
 
   async function openReportForm(photo: Imagearr): Promise<void> {

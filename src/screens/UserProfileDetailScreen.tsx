@@ -43,6 +43,7 @@ import {
 } from "../flows/interest_rules";
 import {
   arrowsShown,
+  chosenEntries,
   distanceLine,
   entriesOf,
   memberChatArguments,
@@ -50,6 +51,7 @@ import {
   OWN_ID,
   openChat,
   ProfileStepper,
+  reportStep,
   sharedCount,
   sitePicture,
 } from "../flows/member_actions";
@@ -398,31 +400,28 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
     );
   }
 
-  function report(of: Shown): void {
+  async function report(of: Shown): Promise<void> {
     const memberId = of.user.userid ?? of.memberId;
-    void runAction(() => ws.current!.flagUser(memberId), {
-      accept: [-3, -2],
-      onRefused: () => setMenu({ open: false }),
-      onAccepted: (reply) => {
-        setMenu({ open: false });
-        const first = reply.errcode === -3;
-        showAlertDialog(
-          reply.errstr ?? "",
-          (closeAlert) => {
-            closeAlert();
-            if (first) void openReportForm(memberId);
-            else
-              void runAction(() => ws.current!.flagUserTwo(memberId, "2", "", "", "2"), {
-                showMessage: showToast,
-                onAccepted: (r) => showToast(r.errstr ?? ""),
-              });
-          },
-          "No",
-          "Yes",
-          { onpressedNo: (closeAlert) => closeAlert() },
-        );
+    const reply = await runCall(() => ws.current!.flagUser(memberId));
+    if (!reply) return;
+    setMenu({ open: false });
+    const step = reportStep(reply.errcode);
+    if (!step) return;
+    showAlertDialog(
+      reply.errstr ?? "",
+      (closeAlert) => {
+        closeAlert();
+        if (step === "reason") void openReportForm(memberId);
+        else
+          void runAction(() => ws.current!.flagUserTwo(memberId, "2", "", "", "2"), {
+            showMessage: showToast,
+            onAccepted: (r) => showToast(r.errstr ?? ""),
+          });
       },
-    });
+      "No",
+      "Yes",
+      { onpressedNo: (closeAlert) => closeAlert() },
+    );
   }
 
   async function openReportForm(memberId: string): Promise<void> {
@@ -520,7 +519,7 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
             <IonButton expand="block" onClick={() => blockOrUnblock(shown)}>
               <Text>{shown.block}</Text>
             </IonButton>
-            <IonButton expand="block" onClick={() => report(shown)}>
+            <IonButton expand="block" onClick={() => void report(shown)}>
               Report
             </IonButton>
           </div>
@@ -588,7 +587,7 @@ function ChipsSection(props: {
       heading={<Heading title={props.title} count={sharedCount(props.text, props.selected)} />}
       text={props.text}
       selected={props.selected}
-      onChange={props.onChange}
+      onChange={(next) => props.onChange(chosenEntries(props.text, next))}
       empty="_ _ _"
       classPrefix="pw-member"
     />

@@ -127,6 +127,44 @@ describe("a paged list", () => {
     expect(list.current().rows).toEqual(["Pune#0"]);
   });
 
+  it.each([
+    ["fails", new Error("network")],
+    ["is refused", new Refusal({ errcode: 3, errstr: "later" }, false)],
+  ])("a kept reload that %s leaves the list as it was; paging goes on from it", async (_, error) => {
+    const errors: unknown[] = [];
+    const { list, asked } = listOf({ errors });
+    void list.search({ city: "Pune" });
+    asked[0]!.answer(3);
+    await settle();
+    const read: string[] = [];
+    void list.search({ city: "Goa" }, { keep: true, onRead: () => read.push("Goa") });
+    expect(list.current()).toMatchObject({ loading: true, rows: ["Pune#0", "Pune#1", "Pune#2"] });
+    asked[1]!.fail(error);
+    await settle();
+    expect(errors).toEqual([error]);
+    expect(read).toEqual([]);
+    expect(list.current()).toMatchObject({ query: { city: "Pune" }, start: 3, loading: false, failed: false });
+    expect(list.current().rows).toHaveLength(3);
+    void list.more();
+    expect(asked[2]).toMatchObject({ query: { city: "Pune" }, start: 3 });
+  });
+
+  it("a kept reload replaces the rows once its first page is read", async () => {
+    const { list, asked } = listOf();
+    void list.search({ city: "Pune" });
+    asked[0]!.answer(3);
+    await settle();
+    void list.more();
+    asked[1]!.answer(3);
+    await settle();
+    const read: number[] = [];
+    void list.search({ city: "Goa" }, { keep: true, onRead: () => read.push(list.current().rows.length) });
+    asked[2]!.answer(1);
+    await settle();
+    expect(read).toEqual([6]);
+    expect(list.current()).toMatchObject({ query: { city: "Goa" }, rows: ["Goa#0"], start: 3, ended: true });
+  });
+
   it("a dropped list ignores the page in flight", async () => {
     const errors: unknown[] = [];
     const { list, asked } = listOf({ errors });

@@ -32,6 +32,20 @@ export interface PagedListOptions {
   onError?: (error: unknown) => void;
 }
 
+export interface SearchOptions {
+  /** Keep the rows on screen until the new first page is read (a reload the member asked for). */
+  keep?: boolean;
+  /** Runs when the first page was read, just before its rows are shown. */
+  onRead?: () => void;
+}
+
+/** A first page asked for: its query, and with `keep` the list to go back to. */
+interface Fresh<Q, Row> {
+  query: Q;
+  before?: PagedState<Q, Row>;
+  onRead?: () => void;
+}
+
 export class PagedList<Q, Row> {
   readonly pageSize: number;
   private state: PagedState<Q, Row>;
@@ -57,11 +71,20 @@ export class PagedList<Q, Row> {
     return () => this.listeners.delete(listener);
   }
 
-  /** Shows `query` from its first page; a page still in flight for another query is dropped. */
-  search(query: Q): Promise<void> {
+  /**
+   * Shows `query` from its first page; a page still in flight for another query is dropped.
+   * With `keep`, the rows on screen stay until that page is read, and a failed or refused
+   * one leaves the list as it was (its query, rows and start index).
+   */
+  search(query: Q, options: SearchOptions = {}): Promise<void> {
     this.token++;
+    const before = this.state;
+    if (options.keep && before.loaded) {
+      this.set({ ...before, loading: true, failed: false });
+      return this.fetch({ query, before, onRead: options.onRead });
+    }
     this.set({ query, rows: [], start: 0, loading: false, failed: false, ended: false, loaded: false });
-    return this.fetch();
+    return this.fetch({ query, onRead: options.onRead });
   }
 
   /** Asks for the next page of the query on screen, unless one is in flight, the list ended or a page failed. */
@@ -84,21 +107,24 @@ export class PagedList<Q, Row> {
     if (this.state.loading) this.set({ ...this.state, loading: false });
   }
 
-  private async fetch(): Promise<void> {
+  /** Asks for the next page of the query on screen, or for the first page of `fresh.query`. */
+  private async fetch(fresh?: Fresh<Q, Row>): Promise<void> {
     const token = this.token;
-    const { query, start } = this.state;
+    const query = fresh ? fresh.query : this.state.query;
+    const start = fresh ? 0 : this.state.start;
     this.set({ ...this.state, loading: true, failed: false });
     let rows: readonly Row[];
     try {
       rows = await this.fetchPage(query as Q, start);
     } catch (error) {
       if (token !== this.token) return;
-      this.set({ ...this.state, loading: false, failed: true });
+      this.set(fresh?.before ? { ...fresh.before, loading: false } : { ...this.state, loading: false, failed: true });
       this.onError(error);
       return;
     }
     if (token !== this.token) return;
-    const s = this.state;
+    fresh?.onRead?.();
+    const s = fresh ? { ...this.state, query, rows: [] } : this.state;
     this.set({
       ...s,
       rows: rows.length === 0 ? s.rows : [...s.rows, ...rows],
@@ -117,7 +143,7 @@ export class PagedList<Q, Row> {
 
 export interface PagedListView<Q, Row> {
   state: PagedState<Q, Row>;
-  search: (query: Q) => void;
+  search: (query: Q, options?: SearchOptions) => void;
   more: () => void;
   retry: () => void;
 }
@@ -156,7 +182,7 @@ export function usePagedList<Q, Row>(
   }, [l, key]);
   return {
     state,
-    search: useCallback((q: Q) => void l.search(q), [l]),
+    search: useCallback((q: Q, o?: SearchOptions) => void l.search(q, o), [l]),
     more: useCallback(() => void l.more(), [l]),
     retry: useCallback(() => void l.retry(), [l]),
   };

@@ -244,12 +244,14 @@ function distanceLimit(req: ServiceRequest): number | undefined {
   return Number.isFinite(km) && km >= 0 ? km : undefined;
 }
 
-/** Within the limit of the searcher's stored place (the posted one when the profile has none). */
-function withinReach(me: Member, req: ServiceRequest): (m: Member) => boolean {
+/**
+ * Within the limit of where the searcher is: the place the rows' distances are
+ * measured from (the posted position, else the stored place).
+ */
+function withinReach(req: ServiceRequest, from: Point | undefined): (m: Member) => boolean {
   const limit = distanceLimit(req);
   if (limit === undefined) return () => true;
-  const home = placeOf(me.latitude, me.longitude) ?? viewerPosition(req, me);
-  return (m) => (distanceKm(home, placeOf(m.latitude, m.longitude)) ?? Number.POSITIVE_INFINITY) <= limit;
+  return (m) => (distanceKm(from, placeOf(m.latitude, m.longitude)) ?? Number.POSITIVE_INFINITY) <= limit;
 }
 
 function browseUsers(req: ServiceRequest): Reply {
@@ -257,7 +259,7 @@ function browseUsers(req: ServiceRequest): Reply {
   const from = viewerPosition(req, me);
   const sex = req.text("sex");
   const photosOnly = req.text("photoprofiles") === "1";
-  const near = withinReach(me, req);
+  const near = withinReach(req, from);
   const all = listFor(req, me, from).filter(
     ({ member }) => sameOrAny(member.gender, sex) && (!photosOnly || photosOf(member.id).length > 0) && near(member),
   );
