@@ -239,18 +239,22 @@ function probe(arg: { first: boolean; options: ProbeOptions }): ProbeReport {
     }
     // (c) Nothing cut by a box that hides its overflow (a scroller may hide it: the member scrolls to it).
     if (item.line < 0) continue;
+    // Past a scroller the line's place is the scroller's business: the boxes above it clip the
+    // scroller, which they are checked against themselves, not the lines scrolled out of it.
     let stripped = false;
+    let scrolledY = false;
     for (const a of chain) {
       const c = clipOf(a);
       if (!c) continue;
       if (c.strip) stripped = true;
       if (c.strip) continue;
       const cutX = c.x && !stripped && !c.scrollsX && (r.left < c.box.left - TOL || r.right > c.box.right + TOL);
-      const cutY = c.y && !c.scrollsY && (r.top < c.box.top - TOL || r.bottom > c.box.bottom + TOL);
+      const cutY = c.y && !scrolledY && !c.scrollsY && (r.top < c.box.top - TOL || r.bottom > c.box.bottom + TOL);
       if ((cutX || cutY) && !allowedCut(owner)) {
         faults.push(`(c) ${item.what} at ${fmt(r)} is cut by ${describe(a)} at ${fmt(a.getBoundingClientRect())}`);
         break;
       }
+      if (c.scrollsY) scrolledY = true;
     }
   }
   if (arg.first) {
@@ -329,18 +333,18 @@ async function settled(): Promise<void> {
 }
 
 // The lines a screen cuts with an ellipsis (or clamps to a few lines) as it is meant to.
-// Matched by the class's own name, which the stylesheets' scoped names keep.
+// Matched by the class's own name, which the CSS modules' scoped names keep.
 const ELLIPSIS: string[] = [
   // The own profile's strips: the name, and the age and gender in the same style.
-  '[class*="strip-text"]',
+  '[class*="stripText"]',
   // A group card's description.
-  '[class*="group-card-description"]',
+  '[class*="groupCardDescription"]',
   // An event card's title and location.
-  '[class*="event-title"]',
-  '[class*="event-lines"] > :nth-child(2)',
+  '[class*="eventTitle"]',
+  '[class*="eventLines"] > :nth-child(2)',
 ];
 // The group members' cell line, cut with an ellipsis (the guests' cell shows its line whole).
-const GROUP_MEMBER_LINE = '[class*="people-line"]';
+const GROUP_MEMBER_LINE = '[class*="peopleLine"]';
 
 /** Sweeps the screen on top: its faults are soft failures named after the screen. */
 async function sweep(
@@ -412,7 +416,7 @@ test("the way in", async ({ page }, testInfo) => {
   await tap(page, "Register Using Email");
   await sweep(page, testInfo, "registration step one");
   await goBack(page);
-  await opens(page, () => page.locator(".pw-login-apps, [class*=login-apps]").first().click());
+  await opens(page, () => page.locator("[class*=loginApps]").first().click());
   await sweep(page, testInfo, "welcome page");
 });
 
@@ -451,8 +455,6 @@ test("the home, its drawer and the member's own screens", async ({ page }, testI
 });
 
 test("the member lists", async ({ page }, testInfo) => {
-  // Fails until the member card shows its line "name, age gender, distance" and the interest tip whole.
-  test.fail();
   await signIn(page);
   await tap(page, /Favorited By$/);
   await sweep(page, testInfo, "You are in their Favorites");
@@ -478,8 +480,6 @@ test("the member lists", async ({ page }, testInfo) => {
 });
 
 test("the member search forms", async ({ page }, testInfo) => {
-  // Fails until the Basic and Advance forms scroll within their page.
-  test.fail();
   await signInTo(page, "Search Members");
   for (const t of ["Basic", "Advanced", "By Name"]) {
     await openTab(page, t);
@@ -488,8 +488,6 @@ test("the member search forms", async ({ page }, testInfo) => {
 });
 
 test("another member's profile and photos", async ({ page }, testInfo) => {
-  // Fails until the profile's cards take their own height (today 300 px, their overflow hidden).
-  test.fail();
   await signInTo(page, "Browse Members");
   await memberProfile(page);
   await sweep(page, testInfo, "member profile");
@@ -527,8 +525,6 @@ test("groups", async ({ page }, testInfo) => {
 });
 
 test("group details", async ({ page }, testInfo) => {
-  // Fails until the details' cards no longer take the list card's rule (rows squeezed, actions off the edge).
-  test.fail();
   await signInTo(page, "Browse Groups");
   await tapFirst(page, topScreen(page).locator("ion-content").getByRole("button"));
   await tapFirst(page, groupCards(page));
@@ -568,8 +564,6 @@ test("events", async ({ page }, testInfo) => {
 });
 
 test("event details, RSVP and guests", async ({ page }, testInfo) => {
-  // Fails until the details' cards keep within the screen and the guest cell shows its line whole.
-  test.fail();
   await signInTo(page, "Checkout Events");
   await tapFirst(page, eventCards(page));
   await expect(topScreen(page).getByText("RSVP Here")).toBeVisible();

@@ -18,7 +18,13 @@ export async function opens(page: Page, tap: () => Promise<void>): Promise<Locat
   // The screen at its place in the stack: it stays this screen when others open over it.
   const opened = page.locator(".nav-page[data-route]").nth(before);
   await expect(opened).toBeVisible();
+  await settled(page);
   return opened;
+}
+
+/** Waits for the progress dialog of a screen's first load to go: until then a tap lands on it. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator("ion-loading")).toHaveCount(0);
 }
 
 /** Opens the home's side drawer. */
@@ -55,6 +61,7 @@ export async function openTab(page: Page, name: string): Promise<Locator> {
   const tab = top.locator("ion-segment-button").filter({ has: page.getByText(name, { exact: true }) });
   await tab.click();
   await expect(tab).toHaveClass(/segment-button-checked/);
+  await settled(page);
   return top;
 }
 
