@@ -533,7 +533,7 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
         enterAnimation={slideInFromRight}
       >
         {contact && (
-          <div className={styles.memberContactBody}>
+          <div className={`pw-member-contact-body ${styles.memberContactBody}`}>
             <p className="pw-member-contact-note">{FOR_CONTACT}</p>
             <p
               className={styles.memberContactDetails}
