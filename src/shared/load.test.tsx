@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../platform/launcher", () => ({ launcher: { composeEmail: async () => {} } }));
+vi.mock("../platform/launcher", () => import("../test_kit/ports"));
 
 const { dialogState, GENERIC_ERROR_PREFIX, resetDialogs } = await import("./dialogs");
 const { Loader } = await import("./load");

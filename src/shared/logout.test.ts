@@ -1,19 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { calls, preferences, resetPorts, securestore } from "../test_kit/ports";
 
-const calls: string[] = [];
-const prefs = new Map<string, string>();
-const secure = new Map<string, string>();
-const store = (name: string, m: Map<string, string>) => ({
-  get: async (k: string) => m.get(k) ?? null,
-  set: async (k: string, v: string) => void m.set(k, v),
-  remove: async (k: string) => void m.delete(k),
-  keys: async () => [...m.keys()],
-  clear: async () => {
-    await new Promise((r) => setTimeout(r, 50));
-    m.clear();
-    calls.push(`cleared:${name}`);
-  },
-});
 let update: (path: string, data: Record<string, unknown>) => Promise<void> = async () => {};
 const provider = (name: string) => ({
   isSignedIn: async () => {
@@ -29,18 +16,12 @@ vi.mock("../platform/docstore", () => ({
 vi.mock("../platform/auth", () => ({ auth: { signOut: async () => void calls.push("auth.signOut") } }));
 vi.mock("../platform/google", () => ({ google: provider("google") }));
 vi.mock("../platform/facebook", () => ({ facebook: provider("facebook") }));
-vi.mock("../platform/preferences", () => ({ preferences: store("preferences", prefs) }));
-vi.mock("../platform/securestore", () => ({ securestore: store("securestore", secure) }));
+vi.mock("../platform/preferences", () => import("../test_kit/ports"));
+vi.mock("../platform/securestore", () => import("../test_kit/ports"));
 vi.mock("../navigator", () => ({
   navigator: { pushNamedAndRemoveAll: async (name: string) => void calls.push(`navigate:${name}`) },
 }));
-vi.mock("./dialogs", () => ({
-  showToast: (m: string) => calls.push(`toast:${m}`),
-  holdProgress: () => {
-    calls.push("progress:held");
-    return () => calls.push("progress:released");
-  },
-}));
+vi.mock("./dialogs", () => import("../test_kit/ports"));
 
 const { GlobalVariables } = await import("../constants");
 const { logoutUser, LAST_ONLINE_WAIT_MS } = await import("./logout");
@@ -50,9 +31,9 @@ const FAILED = "toast:user details pending to be upgraded to new platform. conta
 
 describe("logout", () => {
   beforeEach(() => {
-    calls.length = 0;
-    prefs.set("email", "asha@example.org");
-    secure.set("password", "secret1");
+    resetPorts();
+    preferences.entries.set("email", "asha@example.org");
+    securestore.entries.set("password", "secret1");
     resetPreferencesCache();
     GlobalVariables.USER_ID = "42";
     GlobalVariables.USER_SESSION = "row-token";
