@@ -5,6 +5,7 @@ import { GlobalVariables } from "../constants";
 import type { AddToFavModel } from "../models/add_to_fav_model";
 import { Users } from "../models/browse_users_list_model";
 import { dialogState, resetDialogs } from "../shared/dialogs";
+import { settle } from "../test_kit/checks";
 import { FavouriteToggles } from "./active_users_rows";
 import { FAVOURITE_FAILED_TEXT, MemberRowEdits } from "./members_rows";
 
@@ -42,8 +43,6 @@ const lists: [string, (service: () => never) => Toggles, (fields: Record<string,
   ],
   ["a group's or event's grid", (service) => new FavouriteToggles(service), (fields) => ({ ...fields })],
 ];
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   resetDialogs();

@@ -7,6 +7,7 @@ import { recordRequests } from "../services/test_requests";
 import { Webservices } from "../services/webservices";
 import { PagedList } from "../shared/paged_list";
 import { Refusal } from "../shared/reply";
+import { settle } from "../test_kit/checks";
 import { type BrowseQuery, browseArgs, browseQuery, fetchMembersPage } from "./members_query";
 
 beforeEach(() => {
@@ -189,7 +190,6 @@ function pagedService() {
 
 const rows = (from: number, n: number): Users[] =>
   Array.from({ length: n }, (_, i) => new Users({ userid: String(from + i) }));
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const ids = (list: PagedList<BrowseQuery, Users>) => list.current().rows.map((r) => r.userid);
 
 describe("a list's pages", () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GlobalVariables } from "../constants";
 import { Users } from "../models/browse_users_list_model";
 import { dialogState, resetDialogs } from "../shared/dialogs";
+import { settle } from "../test_kit/checks";
 import {
   ACTIVATE_ACCOUNT_TEXT,
   cardLine,
@@ -61,8 +62,6 @@ function rowService() {
   const edits = new MemberRowEdits(() => service as never);
   return { edits, answers };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("answering a received interest", () => {
   const row = new Users({ userid: "1002", fromuserid: "1002", interestid: "7001", status: "0" });

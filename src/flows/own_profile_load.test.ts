@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../test_kit/checks";
 
 const calls: string[] = [];
 let profileReply: Record<string, unknown> = {};
@@ -25,7 +26,6 @@ const { settings } = await import("../settings");
 const p = await import("./own_profile_load");
 
 const row = { name: "Asha Rao", contentsitename: "pics.example.org", avatar: "pictures/m1001.png" };
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   calls.length = 0;

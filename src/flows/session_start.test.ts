@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthError } from "../platform/auth/port";
+import { settle } from "../test_kit/checks";
 import { calls, docstore, preferences, resetPorts, securestore } from "../test_kit/ports";
 
 let storedAtNavigation = false;
@@ -80,8 +81,6 @@ const reply = (row: Record<string, string> = {}) =>
       ...row,
     },
   });
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   resetPorts();
