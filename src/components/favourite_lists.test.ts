@@ -2,10 +2,10 @@
 // the group and event grids. Each follows the service's answer only.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalVariables } from "../constants";
-import type { AddToFavModel } from "../models/add_to_fav_model";
 import { Users } from "../models/browse_users_list_model";
 import { dialogState, resetDialogs } from "../shared/dialogs";
 import { settle } from "../test_kit/checks";
+import { fakeService } from "../test_kit/service";
 import { FavouriteToggles } from "./active_users_rows";
 import { FAVOURITE_FAILED_TEXT, MemberRowEdits } from "./members_rows";
 
@@ -14,18 +14,6 @@ interface Toggles {
   toggle(row: Row): Promise<void>;
   isToggling(row: Row): boolean;
   isFavourite(row: Row): boolean;
-}
-
-/** A favourite service whose replies the test gives, one per call. */
-function favService() {
-  const calls: { id: string; answer(r: Partial<AddToFavModel>): void; fail(): void }[] = [];
-  const service = {
-    addtofavorite: (id: string) =>
-      new Promise<AddToFavModel>((resolve, reject) =>
-        calls.push({ id, answer: (r) => resolve(r as AddToFavModel), fail: () => reject(new Error("network")) }),
-      ),
-  };
-  return { service: () => service as never, calls };
 }
 
 const lists: [string, (service: () => never) => Toggles, (fields: Record<string, string>) => Row][] = [
@@ -51,8 +39,8 @@ beforeEach(() => {
 
 describe.each(lists)("the favourite on %s", (_list, make, row) => {
   function setUp() {
-    const { service, calls } = favService();
-    return { toggles: make(service), calls };
+    const { ws, asked } = fakeService();
+    return { toggles: make(() => ws as never), calls: asked };
   }
 
   it.each([
@@ -69,7 +57,7 @@ describe.each(lists)("the favourite on %s", (_list, make, row) => {
     const ravi = row({ userid: "1002", favusersfromuserid: "" });
     void toggles.toggle(ravi);
     void toggles.toggle(ravi);
-    expect(calls.map((c) => c.id)).toEqual(["1002"]);
+    expect(calls.map((c) => [c.method, ...c.args])).toEqual([["addtofavorite", "1002"]]);
     expect(toggles.isToggling(ravi)).toBe(true);
     expect(toggles.isFavourite(ravi)).toBe(false);
     calls[0]!.answer({ fav: "1", errstr: "Ravi has been added to your favorites." });

@@ -3,6 +3,7 @@ import { GlobalVariables } from "../constants";
 import { Users } from "../models/browse_users_list_model";
 import { dialogState, resetDialogs } from "../shared/dialogs";
 import { settle } from "../test_kit/checks";
+import { fakeService } from "../test_kit/service";
 import {
   ACTIVATE_ACCOUNT_TEXT,
   cardLine,
@@ -52,15 +53,9 @@ describe("an interest row's status", () => {
   });
 });
 
-/** A service whose replies the test gives, one per call, when it likes. */
 function rowService() {
-  const answers: { args: string[]; answer(r: { errcode?: number | string; errstr?: string }): void }[] = [];
-  const service = {
-    updateInterestStatus: (...args: string[]) =>
-      new Promise<{ errcode?: number | string; errstr?: string }>((resolve) => answers.push({ args, answer: resolve })),
-  };
-  const edits = new MemberRowEdits(() => service as never);
-  return { edits, answers };
+  const { ws, asked: answers } = fakeService();
+  return { edits: new MemberRowEdits(() => ws as never), answers };
 }
 
 describe("answering a received interest", () => {
@@ -74,7 +69,9 @@ describe("answering a received interest", () => {
   it("sends the sender and interest; the status changes as soon as the service accepted it", async () => {
     const { edits, answers } = rowService();
     void edits.answerInterest(row, "1");
-    expect(answers[0]!.args).toEqual(["1002", "7001", "1", "update"]);
+    expect(answers.map((a) => [a.method, ...a.args])).toEqual([
+      ["updateInterestStatus", "1002", "7001", "1", "update"],
+    ]);
     expect(dialogState().progress).toBe(true);
     answers[0]!.answer({ errcode: 100, errstr: "You have accepted this interest." });
     await settle();

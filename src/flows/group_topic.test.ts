@@ -1,29 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Webservices } from "../services/webservices";
 import { calls, resetPorts } from "../test_kit/ports";
+import { fakeService } from "../test_kit/service";
 
 vi.mock("../platform/messaging", () => import("../test_kit/ports"));
 vi.mock("../platform/onesignal", () => import("../test_kit/ports"));
 
 const { leaveGroupTopic, subscribeGroupTopic } = await import("./group_topic");
 
-type Reply = { errcode: number; GroupsArr?: { id: string }[] } | Error;
-
 /** A service whose two group lists answer as given; it records what was asked. */
-function service(owned: Reply, joined: Reply) {
-  const asked: unknown[] = [];
-  const answer = (r: Reply) => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
-  const ws = {
-    getMyGroups: (a: unknown) => {
-      asked.push(["getMyGroups", a]);
-      return answer(owned);
-    },
-    getGroupsTabsData: (mode: string, q: unknown) => {
-      asked.push(["getGroupsTabsData", mode, q]);
-      return answer(joined);
-    },
-  };
-  return { ws: ws as unknown as Webservices, asked };
+function service(owned: unknown, joined: unknown) {
+  return fakeService({ getMyGroups: owned, getGroupsTabsData: joined });
 }
 
 const none = { errcode: 100 };
@@ -43,7 +29,7 @@ describe("the shared group topic", () => {
   it("asks for the owned and the joined groups after a leave", async () => {
     const s = service(none, none);
     await leaveGroupTopic("502", s.ws);
-    expect(s.asked).toEqual([
+    expect(s.asked.map((c) => [c.method, ...c.args])).toEqual([
       ["getMyGroups", { mode: "groups", listtype: "creator" }],
       ["getGroupsTabsData", "groups", { myownedgroups: "2" }],
     ]);
