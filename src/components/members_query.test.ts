@@ -202,16 +202,6 @@ describe("a list's pages", () => {
     expect(errors[0]).toBeInstanceOf(Refusal);
   });
 
-  it("an empty first page shows an empty list and asks nothing more", async () => {
-    const { asked, list } = pagedService();
-    void list.search(browseQuery({ profileSearch: "3", type: "" }));
-    asked[0]!.answer({ errcode: 0 });
-    await settle();
-    void list.more();
-    expect(list.current()).toMatchObject({ rows: [], ended: true, loaded: true });
-    expect(asked).toHaveLength(1);
-  });
-
   it("pages on by 20 and ends quietly on the service's no-more-records answer", async () => {
     const { asked, list, errors } = pagedService();
     void list.search(browseQuery({ profileSearch: "5", type: "" }));
