@@ -40,3 +40,15 @@ export function fakeService(replies: Partial<Record<Method, Reply>> = {}) {
   const of = (method: Method) => asked.filter((a) => a.method === method);
   return { ws, asked, of };
 }
+
+/** A stand-in of the service's module whose every `new Webservices()` is `ws`. */
+export function serviceModule(ws: Webservices) {
+  return {
+    Webservices: class {
+      constructor() {
+        // biome-ignore lint/correctness/noConstructorReturn: the module's client is the test's stand-in
+        return ws;
+      }
+    },
+  };
+}
