@@ -9,8 +9,8 @@ import { memoryStore } from "../firebasechat/memory_store";
 import type { DocData } from "../platform/docstore/port";
 import type { EmailDraft, LauncherPort } from "../platform/launcher/port";
 import { TOPIC_NAME } from "../platform/messaging/local";
-import { MessagingError, type MessagingPort } from "../platform/messaging/port";
-import type { OneSignalPort } from "../platform/onesignal/port";
+import { MessagingError, type MessagingPort, type PushMessage } from "../platform/messaging/port";
+import type { OneSignalNotification, OneSignalPort } from "../platform/onesignal/port";
 import type { PreferencesPort } from "../platform/preferences/port";
 import type { Release } from "../shared/dialogs";
 
@@ -60,10 +60,42 @@ export const docstore = {
   },
 };
 
-/** Cloud messaging that refuses the topic names the real service refuses, as the local adapter does. */
-export const messaging: MessagingPort = {
+/** Handlers registered on a fake, which the test calls as the platform would. */
+function listeners<H extends (...a: never[]) => void>() {
+  const set = new Set<H>();
+  return {
+    add(h: H): () => void {
+      set.add(h);
+      return () => void set.delete(h);
+    },
+    get size() {
+      return set.size;
+    },
+    fire(...args: Parameters<H>): void {
+      for (const h of [...set]) h(...args);
+    },
+    clear: () => set.clear(),
+  };
+}
+
+const messages = listeners<(m: PushMessage) => void>();
+const openedMessages = listeners<(m: PushMessage) => void>();
+const tokens = listeners<(t: string) => void>();
+const defaultToken = async () => "device-token";
+
+/**
+ * Cloud messaging that refuses the topic names the real service refuses, as the
+ * local adapter does; `arrive`, `open` and `rotateToken` play the platform.
+ */
+export const messaging: MessagingPort & {
+  token: () => Promise<string>;
+  arrive(m: PushMessage): void;
+  open(m: PushMessage): void;
+  rotateToken(t: string): void;
+} = {
+  token: defaultToken,
   requestPermission: async () => true,
-  getToken: async () => "device-token",
+  getToken: () => messaging.token(),
   async subscribeToTopic(topic) {
     record(`subscribe:${topic}`);
     if (!TOPIC_NAME.test(topic)) throw new MessagingError("invalid-argument", `Invalid topic name: ${topic}`);
@@ -72,18 +104,37 @@ export const messaging: MessagingPort = {
     record(`unsubscribe:${topic}`);
     if (!TOPIC_NAME.test(topic)) throw new MessagingError("invalid-argument", `Invalid topic name: ${topic}`);
   },
-  onMessage: () => () => {},
-  onMessageOpened: () => () => {},
-  onTokenChange: () => () => {},
+  onMessage: (h) => messages.add(h),
+  onMessageOpened: (h) => openedMessages.add(h),
+  onTokenChange: (h) => tokens.add(h),
+  arrive: (m) => messages.fire(m),
+  open: (m) => openedMessages.fire(m),
+  rotateToken: (t) => tokens.fire(t),
 };
 
-export const onesignal: OneSignalPort = {
+const notifications = listeners<(n: OneSignalNotification) => void>();
+const openedNotifications = listeners<(n: OneSignalNotification) => void>();
+const allowed = async () => true;
+
+/** OneSignal; `permission` answers the permission prompt, `receive` and `open` play the platform. */
+export const onesignal: OneSignalPort & {
+  permission: () => Promise<boolean>;
+  receive(n: OneSignalNotification): void;
+  open(n: OneSignalNotification): void;
+  readonly openedListeners: number;
+} = {
+  permission: allowed,
   initialize: async () => {},
-  requestPermission: async () => true,
+  requestPermission: () => onesignal.permission(),
   sendTags: async (tags) => record(`tags:${JSON.stringify(tags)}`),
   deleteTags: async (keys) => record(`deleteTags:${keys.join(",")}`),
-  onNotificationReceived: () => () => {},
-  onNotificationOpened: () => () => {},
+  onNotificationReceived: (h) => notifications.add(h),
+  onNotificationOpened: (h) => openedNotifications.add(h),
+  receive: (n) => notifications.fire(n),
+  open: (n) => openedNotifications.fire(n),
+  get openedListeners() {
+    return openedNotifications.size;
+  },
 };
 
 export const launcher: LauncherPort & { drafts: EmailDraft[] } = {
@@ -111,4 +162,7 @@ export function resetPorts(): void {
   securestore.entries.clear();
   docstore.docs.clear();
   launcher.drafts.length = 0;
+  for (const l of [messages, openedMessages, tokens, notifications, openedNotifications]) l.clear();
+  messaging.token = defaultToken;
+  onesignal.permission = allowed;
 }
