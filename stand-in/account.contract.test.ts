@@ -17,9 +17,9 @@ import type { ProfileUpdate, RegistrationMap } from "../src/services/catalogue_a
 import { Webservices } from "../src/services/webservices";
 import { profileRelations, setProfileRelations } from "./account_state";
 import { clientAgainstStandIn } from "./client_harness";
-import { replyMismatches } from "./contract_data";
 import { avatarPng } from "./png";
 import { demoAccounts, members } from "./state";
+import { expectExactRecord } from "./test_kit";
 
 const harness = clientAgainstStandIn();
 const ws = new Webservices();
@@ -39,17 +39,6 @@ async function code(email: string, kind: "recovery" | "activation"): Promise<str
 
 function picture(name = "me.png"): File {
   return new File([new Uint8Array(avatarPng("ME", [10, 120, 200], 32))], name, { type: "image/png" });
-}
-
-/** The reply fits its record in the contract, and the reader writes back what was sent: same keys, order and kinds. */
-function expectExactRecord(
-  record: { recordName: string; fromJson(j: unknown): { toJson(): object } },
-  raw: Record<string, unknown>,
-  asWritten: Record<string, unknown> = {},
-): void {
-  expect(replyMismatches(record.recordName, raw)).toEqual([]);
-  expect(record.fromJson(raw).toJson()).toEqual({ ...raw, ...asWritten });
-  expect(Object.keys(record.fromJson(raw).toJson())).toEqual(Object.keys(raw));
 }
 
 /** How MyProfileModel writes back the service's "" lists and its text showinapp. */

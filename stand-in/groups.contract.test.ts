@@ -22,10 +22,10 @@ import { setCurrentPosition } from "../src/services/location";
 import { Webservices } from "../src/services/webservices";
 import { setDeviceStatics, setPackageStatics } from "../src/shared/app_statics";
 import { clientAgainstStandIn } from "./client_harness";
-import { replyMismatches } from "./contract_data";
 import { isFavourite, toggleFavourite } from "./members_state";
 import { avatarPng } from "./png";
 import { createSession, members } from "./state";
+import { expectExactRecord } from "./test_kit";
 
 const harness = clientAgainstStandIn();
 const ws = new Webservices();
@@ -61,18 +61,6 @@ function signInAs(id: string): void {
   GlobalVariables.USER_ID = id;
   GlobalVariables.USER_NAME = m.email;
   GlobalVariables.USER_SESSION = createSession(m);
-}
-
-/** The reply fits its record in the contract, and the reader writes back what was sent: same keys, order and kinds. */
-function expectExactRecord(
-  record: { recordName: string; fromJson(j: unknown): { toJson(): object } },
-  raw: Record<string, unknown>,
-  asWritten: Record<string, unknown> = {},
-) {
-  expect(replyMismatches(record.recordName, raw)).toEqual([]);
-  const written = record.fromJson(raw).toJson();
-  expect(written).toEqual({ ...raw, ...asWritten });
-  expect(Object.keys(written)).toEqual(Object.keys(raw));
 }
 
 function picture(name = "/storage/emulated/0/DCIM/group.png"): File {

@@ -23,13 +23,13 @@ import { encodeForm } from "../src/services/transport";
 import { Webservices } from "../src/services/webservices";
 import { photosOf } from "./account_state";
 import { clientAgainstStandIn } from "./client_harness";
-import { replyMismatches } from "./contract_data";
 import { feedback, invitations } from "./info_state";
 import { interestBetween } from "./interests_state";
 import { blocks, reports } from "./members_state";
 import { startStandIn } from "./server";
 import { TICKLE_WAIT } from "./service/interests";
 import { createSession, isoLocal, members } from "./state";
+import { expectExactRecord as exactRecord } from "./test_kit";
 
 const harness = clientAgainstStandIn();
 const ws = new Webservices();
@@ -45,18 +45,9 @@ function actAs(id: string): void {
   Object.assign(GlobalVariables, { USER_ID: id, USER_NAME: member(id).email, USER_SESSION: createSession(member(id)) });
 }
 
-/** The reply fits its record in the contract, and the reader writes back what was sent: same keys, order and kinds. */
-function expectExactRecord(
-  record: { recordName: string; fromJson(j: unknown): { toJson(): object } },
-  raw: Record<string, unknown>,
-) {
-  expect(replyMismatches(record.recordName, raw)).toEqual([]);
-  const written = record.fromJson(raw).toJson() as Record<string, unknown>;
-  const expected = { ...raw };
-  // The photo list reads the service's "" as no photos.
-  if (record === ShowUserDetailsModel && raw.imagearr === "") expected.imagearr = [];
-  expect(written).toEqual(expected);
-  expect(Object.keys(written)).toEqual(Object.keys(raw));
+/** The photo list reads the service's "" as no photos. */
+function expectExactRecord(record: Parameters<typeof exactRecord>[0], raw: Record<string, unknown>): void {
+  exactRecord(record, raw, record === ShowUserDetailsModel && raw.imagearr === "" ? { imagearr: [] } : {});
 }
 
 /** Posts the client's own identity block with fields of the test's choosing. */

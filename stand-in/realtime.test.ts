@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { WebSocket } from "ws";
+import { describe, expect, it } from "vitest";
 import { createLocalAuth } from "../src/platform/auth/local";
 import { createLocalDocStore, MAX_ATTEMPTS } from "../src/platform/docstore/local";
 import type { DocSnapshot, DocStorePort } from "../src/platform/docstore/port";
 import { createLocalMessaging } from "../src/platform/messaging/local";
 import type { PushMessage } from "../src/platform/messaging/port";
-import { type SocketLike, StandInClient, standInSocketUrl } from "../src/platform/standin_client";
-import { type StandIn, startStandIn } from "./server";
+import { standInForFile } from "./test_kit";
 
-let standIn: StandIn;
-const clients: StandInClient[] = [];
-
-function connect(): StandInClient {
-  const c = new StandInClient(standInSocketUrl(standIn.url), {
-    socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-  });
-  clients.push(c);
-  return c;
-}
+const { server, connect } = standInForFile({ securityCode: "testcode" });
 
 // The store's rules let only members in: each connection signs in for one, and
 // the tests write under the chat's paths of members 1001 and 1002.
@@ -53,17 +42,6 @@ function nextResult(seen: DocSnapshot[][], ok: (docs: DocSnapshot[]) => boolean)
     poll();
   });
 }
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true, securityCode: "testcode" });
-});
-beforeEach(async () => {
-  await fetch(`${standIn.url}/standin/test/reset`, { method: "POST" });
-});
-afterAll(async () => {
-  for (const c of clients) c.close();
-  await standIn.close();
-});
 
 describe("document store", () => {
   it("set replaces the document, update merges fields and fails not-found on a missing one", async () => {
@@ -174,11 +152,7 @@ describe("document store", () => {
 
 describe("the socket client", () => {
   it("renews watches and the device token after the connection drops", async () => {
-    const c = new StandInClient(standInSocketUrl(standIn.url), {
-      socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-      reconnectDelayMs: 20,
-    });
-    clients.push(c);
+    const c = connect({ reconnectDelayMs: 20 });
     const db = createLocalDocStore(() => c);
     const user = await createLocalAuth(() => c).createUserWithEmailAndPassword("renew@palloway.local", "secret-1");
     await db.set("userDetails/1001", { id: "1001", firebaseId: user.uid });
@@ -194,7 +168,7 @@ describe("the socket client", () => {
     );
     await nextResult(seen, (d) => d.length === 0);
 
-    for (const ws of standIn.realtime.clients) ws.terminate();
+    for (const ws of server().realtime.clients) ws.terminate();
     await expect(db.get(`${MESSAGES}/a`)).rejects.toMatchObject({ code: "unavailable" });
 
     const peer = await memberStore("1002");
@@ -206,7 +180,10 @@ describe("the socket client", () => {
       type: 0,
     });
     expect((await nextResult(seen, (d) => d.length === 1))[0].id).toBe("a");
-    await fetch(`${standIn.url}/standin/test/push`, { method: "POST", body: JSON.stringify({ token, title: "Back" }) });
+    await fetch(`${server().url}/standin/test/push`, {
+      method: "POST",
+      body: JSON.stringify({ token, title: "Back" }),
+    });
     await expect.poll(() => pushes.map((p) => p.title)).toEqual(["Back"]);
     expect((await db.get(`${MESSAGES}/a`)).exists).toBe(true);
   });
@@ -233,11 +210,11 @@ describe("messaging", () => {
     await m.subscribeToTopic("Female");
     await m.unsubscribeFromTopic("Female");
 
-    const report = await (await fetch(`${standIn.url}/standin/test/messaging`)).json();
+    const report = await (await fetch(`${server().url}/standin/test/messaging`)).json();
     expect(report.tokens).toContainEqual({ token, topics: ["25-34"], tags: {}, connected: true });
 
     const push = (body: object) =>
-      fetch(`${standIn.url}/standin/test/push`, { method: "POST", body: JSON.stringify(body) }).then((r) => r.json());
+      fetch(`${server().url}/standin/test/push`, { method: "POST", body: JSON.stringify(body) }).then((r) => r.json());
     expect(await push({ topic: "25-34", title: "Hello", body: "A new interest", data: { type: "interest" } })).toEqual({
       delivered: 1,
     });
@@ -266,7 +243,7 @@ describe("push tokens", () => {
     await expect(thief.request("msg.subscribe", { token, topic: "25-34" })).rejects.toMatchObject({
       code: "failed-precondition",
     });
-    const reply = await fetch(`${standIn.url}/standin/test/push`, {
+    const reply = await fetch(`${server().url}/standin/test/push`, {
       method: "POST",
       body: JSON.stringify({ token, title: "Only yours" }),
     });

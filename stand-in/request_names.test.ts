@@ -1,23 +1,13 @@
 // Names that come from a request are looked up as own keys only: the names an
 // object already answers to are refused and change nothing.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { WebSocket } from "ws";
-import { type SocketLike, StandInClient, standInSocketUrl } from "../src/platform/standin_client";
+import { describe, expect, it } from "vitest";
 import { encodeForm } from "../src/services/transport";
-import { type StandIn, startStandIn } from "./server";
 import { createSession, members } from "./state";
+import { standInForFile } from "./test_kit";
 
 const CODE = "abcdefghijk0123456789";
 const NAMES = ["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf", "prototype"];
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true, securityCode: CODE });
-});
-beforeEach(async () => {
-  await fetch(`${standIn.url}/standin/test/reset`, { method: "POST" });
-});
-afterAll(() => standIn.close());
+const { server, connect } = standInForFile({ securityCode: CODE });
 
 /** A profile save by member 1001 with `name` posted after a first name. */
 function profileSave(name: string): Array<[string, string]> {
@@ -40,7 +30,7 @@ function unchanged(): void {
 
 describe("a request naming what an object already has", () => {
   it.each(NAMES)("a form field %s is refused with 400, and the profile save changes nothing", async (name) => {
-    const res = await fetch(`${standIn.url}/iPhonenew/json_userProfileUpdate.php`, {
+    const res = await fetch(`${server().url}/iPhonenew/json_userProfileUpdate.php`, {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
       body: encodeForm(profileSave(name)),
@@ -56,14 +46,14 @@ describe("a request naming what an object already has", () => {
         if (k === name && asFile) form.append(k, new Blob([new Uint8Array([1, 2, 3])]), "a.png");
         else form.append(k, v);
       }
-      const res = await fetch(`${standIn.url}/iPhonenew/json_userProfileUpdate.php`, { method: "POST", body: form });
+      const res = await fetch(`${server().url}/iPhonenew/json_userProfileUpdate.php`, { method: "POST", body: form });
       expect(res.status).toBe(400);
       unchanged();
     }
   });
 
   it.each(NAMES)("a page /site/%s is not found", async (name) => {
-    expect((await fetch(`${standIn.url}/site/${name}`)).status).toBe(404);
+    expect((await fetch(`${server().url}/site/${name}`)).status).toBe(404);
   });
 
   it("a fault on such an endpoint or reply key is refused", async () => {
@@ -73,22 +63,16 @@ describe("a request naming what an object already has", () => {
         { endpoint: "json_myprofile.php", kind: "wrongtype", key: `user.${name}` },
       ];
       for (const fault of faults) {
-        const res = await fetch(`${standIn.url}/standin/test/fault`, { method: "POST", body: JSON.stringify(fault) });
+        const res = await fetch(`${server().url}/standin/test/fault`, { method: "POST", body: JSON.stringify(fault) });
         expect(res.status, JSON.stringify(fault)).toBe(400);
       }
     }
   });
 
   it("a realtime operation of such a name is unknown", async () => {
-    const c = new StandInClient(standInSocketUrl(standIn.url), {
-      socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-    });
-    try {
-      for (const name of NAMES) {
-        await expect(c.request(name)).rejects.toMatchObject({ code: "unimplemented" });
-      }
-    } finally {
-      c.close();
+    const c = connect();
+    for (const name of NAMES) {
+      await expect(c.request(name)).rejects.toMatchObject({ code: "unimplemented" });
     }
   });
 });

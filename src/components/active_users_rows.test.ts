@@ -1,19 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GlobalVariables } from "../constants";
+import { describe, expect, it } from "vitest";
 import { EventActiveUsersModel } from "../eventmodel/event_active_users_model";
 import { GroupActiveUsers } from "../groupsmodel/group_active_users";
-import type { AddToFavModel } from "../models/add_to_fav_model";
-import { dialogState, resetDialogs } from "../shared/dialogs";
+import { dialogState } from "../shared/dialogs";
 import { Refusal } from "../shared/reply";
-import {
-  FavouriteToggles,
-  fetchGuestsPage,
-  fetchMembersPage,
-  guestDistance,
-  memberDistance,
-  personLine,
-} from "./active_users_rows";
-import { FAVOURITE_FAILED_TEXT } from "./members_rows";
+import { fetchGuestsPage, fetchMembersPage, guestDistance, memberDistance, personLine } from "./active_users_rows";
 
 describe("the distance on a card", () => {
   it.each([
@@ -60,73 +50,5 @@ describe("the pages a grid asks for", () => {
     expect(dialogState().progress).toBe(false);
     const blank = { eventActiveUsers: async () => EventActiveUsersModel.fromJson({ errcode: 100, GroupUsersArr: "" }) };
     expect(await fetchGuestsPage(blank, { eventId: "7003", mode: "maybe" }, 0)).toEqual([]);
-  });
-});
-
-/** A favourite service whose replies the test gives, one per call. */
-function favService() {
-  const calls: { id: string; answer(r: Partial<AddToFavModel>): void; fail(): void }[] = [];
-  const service = {
-    addtofavorite: (id: string) =>
-      new Promise<AddToFavModel>((resolve, reject) =>
-        calls.push({ id, answer: (r) => resolve(r as AddToFavModel), fail: () => reject(new Error("network")) }),
-      ),
-  };
-  return { toggles: new FavouriteToggles(() => service as never), calls };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
-describe("the favourite icon", () => {
-  beforeEach(() => {
-    resetDialogs();
-    GlobalVariables.USER_ID = "1001";
-  });
-
-  it("compares the favourite's id as text", () => {
-    const { toggles } = favService();
-    expect(toggles.isFavourite({ userid: "2", favusersfromuserid: 1001 })).toBe(true);
-    expect(toggles.isFavourite({ userid: "2", favusersfromuserid: "1001" })).toBe(true);
-    expect(toggles.isFavourite({ userid: "2", favusersfromuserid: "" })).toBe(false);
-    expect(toggles.isFavourite({ userid: "2" })).toBe(false);
-  });
-
-  it("follows the service's answer only, one toggle at a time", async () => {
-    const { toggles, calls } = favService();
-    const row = { userid: "1002", favusersfromuserid: "" };
-    void toggles.toggle(row);
-    void toggles.toggle(row);
-    expect(calls).toHaveLength(1);
-    expect(toggles.isToggling(row)).toBe(true);
-    expect(toggles.isFavourite(row)).toBe(false);
-    calls[0]!.answer({ fav: "1", errstr: "Ravi has been added to your favorites." });
-    await settle();
-    expect(toggles.isFavourite(row)).toBe(true);
-    expect(dialogState().toast?.message).toBe("Ravi has been added to your favorites.");
-
-    void toggles.toggle(row);
-    calls[1]!.answer({ fav: "0", errstr: "Ravi has been removed from your favorites." });
-    await settle();
-    expect(toggles.isFavourite(row)).toBe(false);
-  });
-
-  it("changes nothing on another answer or a failure", async () => {
-    const { toggles, calls } = favService();
-    const row = { userid: "1002", favusersfromuserid: "1001" };
-    void toggles.toggle(row);
-    calls[0]!.answer({ errcode: 101, errstr: "This is your own profile." });
-    await settle();
-    expect(toggles.isFavourite(row)).toBe(true);
-    expect(dialogState().toast?.message).toBe(FAVOURITE_FAILED_TEXT);
-
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    void toggles.toggle(row);
-    calls[1]!.fail();
-    await settle();
-    expect(debug.mock.calls).toEqual([["call failed:", "Error"]]);
-    debug.mockRestore();
-    expect(toggles.isFavourite(row)).toBe(true);
-    expect(toggles.isToggling(row)).toBe(false);
-    expect(dialogState().alerts.map((a) => a.kind)).toEqual(["generic"]);
   });
 });

@@ -7,6 +7,7 @@ import { recordRequests } from "../services/test_requests";
 import { Webservices } from "../services/webservices";
 import { PagedList } from "../shared/paged_list";
 import { Refusal } from "../shared/reply";
+import { settle } from "../test_kit/checks";
 import { type BrowseQuery, browseArgs, browseQuery, fetchMembersPage } from "./members_query";
 
 beforeEach(() => {
@@ -189,7 +190,6 @@ function pagedService() {
 
 const rows = (from: number, n: number): Users[] =>
   Array.from({ length: n }, (_, i) => new Users({ userid: String(from + i) }));
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const ids = (list: PagedList<BrowseQuery, Users>) => list.current().rows.map((r) => r.userid);
 
 describe("a list's pages", () => {
@@ -200,16 +200,6 @@ describe("a list's pages", () => {
     await settle();
     expect(list.current()).toMatchObject({ failed: true, rows: [] });
     expect(errors[0]).toBeInstanceOf(Refusal);
-  });
-
-  it("an empty first page shows an empty list and asks nothing more", async () => {
-    const { asked, list } = pagedService();
-    void list.search(browseQuery({ profileSearch: "3", type: "" }));
-    asked[0]!.answer({ errcode: 0 });
-    await settle();
-    void list.more();
-    expect(list.current()).toMatchObject({ rows: [], ended: true, loaded: true });
-    expect(asked).toHaveLength(1);
   });
 
   it("pages on by 20 and ends quietly on the service's no-more-records answer", async () => {

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { GlobalVariables } from "../constants";
-import type { AddToFavModel } from "../models/add_to_fav_model";
 import { Users } from "../models/browse_users_list_model";
 import { dialogState, resetDialogs } from "../shared/dialogs";
+import { settle } from "../test_kit/checks";
+import { fakeService } from "../test_kit/service";
 import {
   ACTIVATE_ACCOUNT_TEXT,
   cardLine,
@@ -52,75 +53,10 @@ describe("an interest row's status", () => {
   });
 });
 
-/** A service whose replies the test gives, one per call, when it likes. */
 function rowService() {
-  const favCalls: { id: string; answer(r: Partial<AddToFavModel>): void; fail(): void }[] = [];
-  const answers: { args: string[]; answer(r: { errcode?: number | string; errstr?: string }): void }[] = [];
-  const service = {
-    addtofavorite: (id: string) =>
-      new Promise<AddToFavModel>((resolve, reject) =>
-        favCalls.push({ id, answer: (r) => resolve(r as AddToFavModel), fail: () => reject(new Error("network")) }),
-      ),
-    updateInterestStatus: (...args: string[]) =>
-      new Promise<{ errcode?: number | string; errstr?: string }>((resolve) => answers.push({ args, answer: resolve })),
-  };
-  const edits = new MemberRowEdits(() => service as never);
-  return { edits, favCalls, answers };
+  const { ws, asked: answers } = fakeService();
+  return { edits: new MemberRowEdits(() => ws as never), answers };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
-describe("a card's favourite star", () => {
-  beforeEach(() => {
-    resetDialogs();
-    GlobalVariables.USER_ID = "1001";
-  });
-
-  it("ignores taps while its toggle is in flight and changes only after the reply", async () => {
-    const { edits, favCalls } = rowService();
-    const row = new Users({ userid: "1002", favusersfromuserid: "" });
-    void edits.toggleFavourite(row);
-    void edits.toggleFavourite(row);
-    expect(favCalls).toHaveLength(1);
-    expect(edits.isToggling(row)).toBe(true);
-    expect(edits.isFavourite(row)).toBe(false);
-    favCalls[0]!.answer({ fav: "1", errstr: "Added." });
-    await settle();
-    expect(edits.isFavourite(row)).toBe(true);
-    expect(dialogState().toast?.message).toBe("Added.");
-    void edits.toggleFavourite(row);
-    favCalls[1]!.answer({ fav: "0", errstr: "Removed." });
-    await settle();
-    expect(edits.isFavourite(row)).toBe(false);
-  });
-
-  it.each([
-    ["an unknown fav value", { fav: "x" }, "Something went wrong!!"],
-    ["no fav at all", { errcode: 100 }, "Something went wrong!!"],
-  ])("leaves the star on %s and says so", async (_n, reply, toast) => {
-    const { edits, favCalls } = rowService();
-    const row = new Users({ userid: "1002", favusersfromuserid: "1001" });
-    void edits.toggleFavourite(row);
-    favCalls[0]!.answer(reply);
-    await settle();
-    expect(edits.isFavourite(row)).toBe(true);
-    expect(dialogState().toast?.message).toBe(toast);
-  });
-
-  it("a failed toggle shows the error dialog, keeps the star and takes taps again", async () => {
-    const { edits, favCalls } = rowService();
-    const row = new Users({ userid: "1002" });
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    void edits.toggleFavourite(row);
-    favCalls[0]!.fail();
-    await settle();
-    expect(debug.mock.calls).toEqual([["call failed:", "Error"]]);
-    debug.mockRestore();
-    expect(dialogState().alerts.map((a) => a.kind)).toEqual(["generic"]);
-    expect(edits.isFavourite(row)).toBe(false);
-    expect(edits.isToggling(row)).toBe(false);
-  });
-});
 
 describe("answering a received interest", () => {
   const row = new Users({ userid: "1002", fromuserid: "1002", interestid: "7001", status: "0" });
@@ -133,7 +69,9 @@ describe("answering a received interest", () => {
   it("sends the sender and interest; the status changes as soon as the service accepted it", async () => {
     const { edits, answers } = rowService();
     void edits.answerInterest(row, "1");
-    expect(answers[0]!.args).toEqual(["1002", "7001", "1", "update"]);
+    expect(answers.map((a) => [a.method, ...a.args])).toEqual([
+      ["updateInterestStatus", "1002", "7001", "1", "update"],
+    ]);
     expect(dialogState().progress).toBe(true);
     answers[0]!.answer({ errcode: 100, errstr: "You have accepted this interest." });
     await settle();

@@ -1,20 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { ServiceError } from "../services/service_error";
+import { failedKeyPath } from "../test_kit/checks";
 import { CreateEventModel } from "./create_event_model";
 import { EventActiveUsersModel } from "./event_active_users_model";
 import { EventCategoriesModel } from "./event_categories_model";
 import { EventDetailsModel } from "./event_details_model";
 import { LoadEventTypes } from "./load_event_types";
 
-function failsAt(read: (json: unknown) => unknown, json: unknown): string | undefined {
-  try {
-    read(json);
-  } catch (e) {
-    expect(e).toBeInstanceOf(ServiceError);
-    return (e as ServiceError).keyPath;
-  }
-  throw new Error("the read did not fail");
-}
+const failsAt = (read: (json: unknown) => unknown, json: unknown) => failedKeyPath(() => read(json));
 
 // One event as the list and details replies send it (some of its keys).
 const event = {

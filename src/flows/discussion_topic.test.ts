@@ -1,41 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const prefs = new Map<string, string>();
-vi.mock("../platform/preferences", () => ({
-  preferences: {
-    get: async (k: string) => prefs.get(k) ?? null,
-    set: async (k: string, v: string) => void prefs.set(k, v),
-    remove: async (k: string) => void prefs.delete(k),
-    keys: async () => [...prefs.keys()],
-    clear: async () => prefs.clear(),
-  },
-}));
-vi.mock("../platform/securestore", () => ({ securestore: {} }));
-vi.mock("../platform/messaging", () => ({ messaging: {} }));
-vi.mock("../platform/onesignal", () => ({ onesignal: {} }));
+vi.mock("../platform/preferences", () => import("../test_kit/ports"));
+vi.mock("../platform/securestore", () => import("../test_kit/ports"));
+vi.mock("../platform/messaging", () => import("../test_kit/ports"));
+vi.mock("../platform/onesignal", () => import("../test_kit/ports"));
 
 import { resetPreferencesCache } from "../shared/preferences";
+import { calls, messaging, onesignal, refused, resetPorts } from "../test_kit/ports";
 import { fcmSubscribe, fcmUnSubscribe, keptDiscussionTopic, type TopicDeps } from "./discussion_topic";
 
-let calls: string[];
-let failing: string | undefined;
-
-function deps(): TopicDeps {
-  const step = (name: string) => async () => {
-    calls.push(name);
-    if (failing === name) throw new Error(`${name} failed`);
-  };
-  return {
-    messaging: {
-      subscribeToTopic: async (t) => step(`subscribe:${t}`)(),
-      unsubscribeFromTopic: async (t) => step(`unsubscribe:${t}`)(),
-    },
-    onesignal: {
-      sendTags: async (tags) => step(`tags:${JSON.stringify(tags)}`)(),
-      deleteTags: async (keys) => step(`deleteTags:${keys.join(",")}`)(),
-    },
-  };
-}
+const deps = (): TopicDeps => ({ messaging, onesignal });
 
 /** What the page reads when it opens again (a new launch: nothing cached). */
 async function reopened(): Promise<boolean> {
@@ -44,10 +18,8 @@ async function reopened(): Promise<boolean> {
 }
 
 beforeEach(() => {
-  prefs.clear();
+  resetPorts();
   resetPreferencesCache();
-  calls = [];
-  failing = undefined;
 });
 
 describe("the discussion topic", () => {
@@ -58,7 +30,7 @@ describe("the discussion topic", () => {
     expect(calls).toEqual(["subscribe:groupDiscussionTopic", 'tags:{"groupDiscussionTopic":"groupDiscussionTopic"}']);
     expect(await reopened()).toBe(true);
 
-    calls = [];
+    calls.length = 0;
     await fcmUnSubscribe(deps());
     expect(calls).toEqual(["unsubscribe:groupDiscussionTopic", "deleteTags:groupDiscussionTopic"]);
     expect(await reopened()).toBe(false);
@@ -72,7 +44,7 @@ describe("the discussion topic", () => {
       ["subscribe:groupDiscussionTopic", 'tags:{"groupDiscussionTopic":"groupDiscussionTopic"}'],
     ],
   ])("a subscription fails when %s, and nothing is kept", async (_, step, made) => {
-    failing = step;
+    refused.add(step);
     await expect(fcmSubscribe(deps())).rejects.toThrow("failed");
     expect(calls).toEqual(made);
     expect(await reopened()).toBe(false);
@@ -80,7 +52,7 @@ describe("the discussion topic", () => {
 
   it("a failed unsubscription keeps the device subscribed on the page", async () => {
     await fcmSubscribe(deps());
-    failing = "unsubscribe:groupDiscussionTopic";
+    refused.add("unsubscribe:groupDiscussionTopic");
     await expect(fcmUnSubscribe(deps())).rejects.toThrow("failed");
     expect(calls).not.toContain("deleteTags:groupDiscussionTopic");
     expect(await reopened()).toBe(true);

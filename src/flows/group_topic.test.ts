@@ -1,59 +1,35 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Webservices } from "../services/webservices";
+import { calls, resetPorts } from "../test_kit/ports";
+import { fakeService } from "../test_kit/service";
 
-const calls: string[] = [];
-vi.mock("../platform/messaging", () => ({
-  messaging: {
-    subscribeToTopic: vi.fn(async (t: string) => void calls.push(`subscribe ${t}`)),
-    unsubscribeFromTopic: vi.fn(async (t: string) => void calls.push(`unsubscribe ${t}`)),
-  },
-}));
-vi.mock("../platform/onesignal", () => ({
-  onesignal: {
-    sendTags: vi.fn(async (tags: Record<string, string>) => void calls.push(`tags ${JSON.stringify(tags)}`)),
-    deleteTags: vi.fn(async (keys: string[]) => void calls.push(`delete tags ${keys.join(",")}`)),
-  },
-}));
+vi.mock("../platform/messaging", () => import("../test_kit/ports"));
+vi.mock("../platform/onesignal", () => import("../test_kit/ports"));
 
 const { leaveGroupTopic, subscribeGroupTopic } = await import("./group_topic");
 
-type Reply = { errcode: number; GroupsArr?: { id: string }[] } | Error;
-
 /** A service whose two group lists answer as given; it records what was asked. */
-function service(owned: Reply, joined: Reply) {
-  const asked: unknown[] = [];
-  const answer = (r: Reply) => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
-  const ws = {
-    getMyGroups: (a: unknown) => {
-      asked.push(["getMyGroups", a]);
-      return answer(owned);
-    },
-    getGroupsTabsData: (mode: string, q: unknown) => {
-      asked.push(["getGroupsTabsData", mode, q]);
-      return answer(joined);
-    },
-  };
-  return { ws: ws as unknown as Webservices, asked };
+function service(owned: unknown, joined: unknown) {
+  return fakeService({ getMyGroups: owned, getGroupsTabsData: joined });
 }
 
 const none = { errcode: 100 };
 const groups = (...ids: string[]) => ({ errcode: 100, GroupsArr: ids.map((id) => ({ id })) });
 
 beforeEach(() => {
-  calls.length = 0;
+  resetPorts();
 });
 
 describe("the shared group topic", () => {
   it("subscribes the cloud topic and sends the OneSignal tag", async () => {
     subscribeGroupTopic();
     await Promise.resolve();
-    expect(calls).toEqual(["subscribe joinGroupTopic", 'tags {"joinGroupTopic":"joinGroupTopic"}']);
+    expect(calls).toEqual(["subscribe:joinGroupTopic", 'tags:{"joinGroupTopic":"joinGroupTopic"}']);
   });
 
   it("asks for the owned and the joined groups after a leave", async () => {
     const s = service(none, none);
     await leaveGroupTopic("502", s.ws);
-    expect(s.asked).toEqual([
+    expect(s.asked.map((c) => [c.method, ...c.args])).toEqual([
       ["getMyGroups", { mode: "groups", listtype: "creator" }],
       ["getGroupsTabsData", "groups", { myownedgroups: "2" }],
     ]);
@@ -70,6 +46,6 @@ describe("the shared group topic", () => {
   ])("after leaving while %s, leaves the topic: %s", async (_, owned, joined, leaves) => {
     expect(await leaveGroupTopic("502", service(owned, joined).ws)).toBe(leaves);
     await Promise.resolve();
-    expect(calls).toEqual(leaves ? ["unsubscribe joinGroupTopic", "delete tags joinGroupTopic"] : []);
+    expect(calls).toEqual(leaves ? ["unsubscribe:joinGroupTopic", "deleteTags:joinGroupTopic"] : []);
   });
 });

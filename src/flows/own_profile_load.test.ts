@@ -1,18 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../test_kit/checks";
+import { fakeService, serviceModule } from "../test_kit/service";
 
 const calls: string[] = [];
 let profileReply: Record<string, unknown> = {};
 vi.mock("../shared/lookups", () => ({
   getUserConfigAPI: vi.fn(async () => void calls.push("getUserConfig")),
 }));
-vi.mock("../services/webservices", () => ({
-  Webservices: class {
-    async myProfileApi() {
-      calls.push("myProfileApi");
-      return profileReply;
-    }
+const service = fakeService({
+  myProfileApi: () => {
+    calls.push("myProfileApi");
+    return profileReply;
   },
-}));
+});
+vi.mock("../services/webservices", () => serviceModule(service.ws));
 vi.mock("../platform/netimage", () => ({
   netimage: {
     load: vi.fn(async (url: string) => void calls.push(`picture.load:${url}`)),
@@ -25,7 +26,6 @@ const { settings } = await import("../settings");
 const p = await import("./own_profile_load");
 
 const row = { name: "Asha Rao", contentsitename: "pics.example.org", avatar: "pictures/m1001.png" };
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   calls.length = 0;

@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthError } from "../platform/auth/port";
+import { settle } from "../test_kit/checks";
+import { calls, docstore, preferences, resetPorts, securestore } from "../test_kit/ports";
 
-const calls: string[] = [];
 let storedAtNavigation = false;
-const docs = new Map<string, Record<string, unknown>>();
-const prefs = new Map<string, string>();
-const secure = new Map<string, string>();
-const store = (m: Map<string, string>) => ({
-  get: async (k: string) => m.get(k) ?? null,
-  set: async (k: string, v: string) => void m.set(k, v),
-  remove: async (k: string) => void m.delete(k),
-  keys: async () => [...m.keys()],
-  clear: async () => m.clear(),
-});
+const docAt = (path: string) => docstore.docs.get(path)?.data;
 
 const authState = {
   signIn: [] as (string | undefined)[],
@@ -20,6 +12,7 @@ const authState = {
   user: false,
   credentialRefused: false,
 };
+
 vi.mock("../platform/auth", () => ({
   auth: {
     signInWithEmailAndPassword: vi.fn(async () => {
@@ -42,34 +35,16 @@ vi.mock("../platform/auth", () => ({
     }),
   },
 }));
-vi.mock("../platform/docstore", () => ({
-  docstore: {
-    set: vi.fn(async (path: string, data: Record<string, unknown>) => {
-      calls.push(`doc.set:${path}`);
-      docs.set(path, data);
-    }),
-  },
-}));
-vi.mock("../platform/messaging", () => ({
-  messaging: {
-    subscribeToTopic: vi.fn(async (t: string) => {
-      calls.push(`topic:${t}`);
-      if (!/^[A-Za-z0-9-_.~%]+$/.test(t)) throw new Error("invalid-argument");
-    }),
-  },
-}));
-vi.mock("../platform/onesignal", () => ({
-  onesignal: {
-    sendTags: vi.fn(async (tags: Record<string, string>) => void calls.push(`tags:${JSON.stringify(tags)}`)),
-  },
-}));
-vi.mock("../platform/preferences", () => ({ preferences: store(prefs) }));
-vi.mock("../platform/securestore", () => ({ securestore: store(secure) }));
+vi.mock("../platform/docstore", () => import("../test_kit/ports"));
+vi.mock("../platform/messaging", () => import("../test_kit/ports"));
+vi.mock("../platform/onesignal", () => import("../test_kit/ports"));
+vi.mock("../platform/preferences", () => import("../test_kit/ports"));
+vi.mock("../platform/securestore", () => import("../test_kit/ports"));
 vi.mock("../navigator", () => ({
   navigator: {
     pushNamedAndRemoveAll: vi.fn(async (name: string) => {
       calls.push(`navigate:${name}`);
-      storedAtNavigation = secure.has("loginUserData");
+      storedAtNavigation = securestore.entries.has("loginUserData");
     }),
   },
 }));
@@ -78,10 +53,7 @@ vi.mock("./own_profile_load", async () => {
   const { GlobalVariables: g } = await import("../constants");
   return { primeOwnProfile: vi.fn(() => void calls.push(`prime:${g.USER_ID}/${g.USER_SESSION}`)) };
 });
-vi.mock("../shared/dialogs", () => ({
-  showToast: (m: string) => calls.push(`toast:${m}`),
-  holdProgress: () => () => {},
-}));
+vi.mock("../shared/dialogs", () => import("../test_kit/ports"));
 
 const { GlobalVariables } = await import("../constants");
 const { LoginApiModel } = await import("../models/login_api_model");
@@ -110,13 +82,8 @@ const reply = (row: Record<string, string> = {}) =>
     },
   });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 beforeEach(() => {
-  calls.length = 0;
-  docs.clear();
-  prefs.clear();
-  secure.clear();
+  resetPorts();
   resetPreferencesCache();
   authState.signIn = [];
   authState.create = undefined;
@@ -143,10 +110,10 @@ describe("push topics and tags", () => {
     s.subscribeToTopics(reply({ uAge: "70", uCity: "New York" }));
     await settle();
     expect(calls).toEqual([
-      "topic:65+",
-      "topic:Female",
-      "topic:New York",
-      "topic:India",
+      "subscribe:65+",
+      "subscribe:Female",
+      "subscribe:New York",
+      "subscribe:India",
       `tags:${JSON.stringify({ age: "65+", gender: "Female", city: "New York", country: "India" })}`,
     ]);
     expect([...GlobalVariables.oneSignalTagsList]).toEqual(["65+", "Female", "New York", "India"]);
@@ -157,10 +124,10 @@ describe("the e-mail session start", () => {
   it("keeps the credentials, stores the record without a password, fills the session and opens the home", async () => {
     GlobalVariables.USER_SESSION = "someone-else";
     await s.startEmailSession(reply(), "asha@example.org", "secret1");
-    expect(prefs.get("email")).toBe("asha@example.org");
-    expect(secure.get("password")).toBe("secret1");
-    expect([...prefs.keys()]).toEqual(["email"]);
-    const stored = JSON.parse(secure.get("loginUserData")!);
+    expect(preferences.entries.get("email")).toBe("asha@example.org");
+    expect(securestore.entries.get("password")).toBe("secret1");
+    expect([...preferences.entries.keys()]).toEqual(["email"]);
+    const stored = JSON.parse(securestore.entries.get("loginUserData")!);
     expect(JSON.stringify(stored)).not.toContain("secret1");
     expect(Object.keys(stored)[0]).toBe("errcode");
     expect(GlobalVariables.USER_ID).toBe("42");
@@ -174,7 +141,7 @@ describe("the e-mail session start", () => {
   it("writes the member document with text fields and the Firebase id, never the password", async () => {
     await s.startEmailSession(reply(), "asha@example.org", "secret1");
     await vi.waitFor(() => expect(calls).toContain("toast:user details upgraded to new app"));
-    const doc = docs.get("userDetails/42")!;
+    const doc = docAt("userDetails/42")!;
     expect(doc).toMatchObject({
       id: "42",
       name: "Asha Rao",
@@ -265,12 +232,12 @@ describe("the Google and Facebook session start", () => {
     async (_l, credential, kept) => {
       authState.user = true; // an earlier Firebase user must not be the one written
       await s.startOutsideSession(reply(), credential);
-      await vi.waitFor(() => expect(docs.has("userDetails/42")).toBe(true));
-      expect(docs.get("userDetails/42")!.firebaseId).toBe(`outside-${credential.providerId}`);
-      expect([...prefs.keys()]).toEqual(kept);
-      if (kept.length) expect(prefs.get("googlelogin")).toBe("true");
-      expect(secure.has("password")).toBe(false);
-      expect(calls.filter((c) => c.startsWith("topic:") || c.startsWith("tags:"))).toEqual([]);
+      await vi.waitFor(() => expect(docstore.docs.has("userDetails/42")).toBe(true));
+      expect(docAt("userDetails/42")!.firebaseId).toBe(`outside-${credential.providerId}`);
+      expect([...preferences.entries.keys()]).toEqual(kept);
+      if (kept.length) expect(preferences.entries.get("googlelogin")).toBe("true");
+      expect(securestore.entries.has("password")).toBe(false);
+      expect(calls.filter((c) => c.startsWith("subscribe:") || c.startsWith("tags:"))).toEqual([]);
       expect(calls.filter((c) => /^(prime|navigate):/.test(c))).toEqual([
         "prime:42/row-token",
         "navigate:profile_tabs",
@@ -283,7 +250,7 @@ describe("the Google and Facebook session start", () => {
     authState.credentialRefused = true;
     await s.startOutsideSession(reply(), { providerId: "google.com", idToken: "bad" });
     await settle();
-    expect(docs.size).toBe(0);
+    expect(docstore.docs.size).toBe(0);
     expect(calls.filter((c) => c.startsWith("toast:"))).toEqual([]);
     expect(calls).toContain("navigate:profile_tabs");
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ServiceError } from "../services/service_error";
+import { failedKeyPath } from "../test_kit/checks";
 import { GetGroupsCategoriesModel } from "./get_groups_categories_model";
 import { GetGroupsTabsModel } from "./get_groups_tabs_model";
 import { GroupActiveUsers } from "./group_active_users";
@@ -10,17 +10,9 @@ import { GroupUserSearchModel } from "./group_user_search";
 import { GroupWallCommentsModel } from "./group_wall_comments_model";
 import { MyGroupsModel } from "./my_groups_model";
 
+const failsAt = (read: (json: unknown) => unknown, json: unknown) => failedKeyPath(() => read(json));
+
 /** The key path at which the read fails. */
-function failsAt(read: (json: unknown) => unknown, json: unknown): string | undefined {
-  try {
-    read(json);
-  } catch (e) {
-    expect(e).toBeInstanceOf(ServiceError);
-    expect((e as ServiceError).kind).toBe("bad-reply");
-    return (e as ServiceError).keyPath;
-  }
-  throw new Error("the read did not fail");
-}
 
 // A group row as "json_getGroups.php" sends it (a few of its keys).
 const groupRow = {

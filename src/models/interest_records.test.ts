@@ -1,19 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ServiceError } from "../services/service_error";
+import { failsAt } from "../test_kit/checks";
 import { CheckInterestModel } from "./check_interest_model";
 import { CheckInterestStatusModel } from "./check_interest_status_model";
 import { ExpressInterestModel } from "./express_interest_model";
 import { SendInterestOptionsModel } from "./send_interest_options_model";
 import { TickleInterestCheckModel } from "./tickle_interest_check_model";
-
-function failsAt(read: () => unknown, keyPath: string): void {
-  expect(read).toThrow(ServiceError);
-  try {
-    read();
-  } catch (e) {
-    expect(e).toMatchObject({ kind: "bad-reply", keyPath });
-  }
-}
 
 describe("interest records", () => {
   it("CheckInterestModel describes a sent, accepted interest and keeps param5..param10 as sent", () => {

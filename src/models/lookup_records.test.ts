@@ -1,18 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ServiceError } from "../services/service_error";
+import { failsAt } from "../test_kit/checks";
 import { GetCountryLovVals } from "./get_country_lov_vals";
 import { GetRegisterScreenLovVals } from "./get_register_screen_lov_vals";
 import { GetUserConfig } from "./get_user_config";
 import { GetAppConfig } from "./getAppConfigModel";
-
-function failsAt(read: () => unknown, keyPath: string): void {
-  expect(read).toThrow(ServiceError);
-  try {
-    read();
-  } catch (e) {
-    expect(e).toMatchObject({ kind: "bad-reply", keyPath });
-  }
-}
 
 describe("GetUserConfig", () => {
   const reply = {

@@ -1,20 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ServiceError } from "../services/service_error";
+import { failsAt } from "../test_kit/checks";
 import { AddToFavModel } from "./add_to_fav_model";
 import { BlockUnblockModel } from "./block_unblock_model";
 import { BrowseUsersListModel } from "./browse_users_list_model";
 import { FlagUserModel } from "./flag_user_model";
 import { OlderMessagesInboxModel } from "./older_messages_inbox_model";
 import { ShowUserDetailsModel } from "./show_user_details_model";
-
-function failsAt(read: () => unknown, keyPath: string): void {
-  expect(read).toThrow(ServiceError);
-  try {
-    read();
-  } catch (e) {
-    expect(e).toMatchObject({ kind: "bad-reply", keyPath });
-  }
-}
 
 const photo = {
   id: 42,

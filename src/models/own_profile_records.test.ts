@@ -1,20 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { ServiceError } from "../services/service_error";
+import { failsAt } from "../test_kit/checks";
 import { AddPhotoModel } from "./add_photo_model";
 import { ChangeProfilePicModel } from "./change_profile_pic_model";
 import { DeleteUserImageModel } from "./delete_user_image_model";
 import { MyProfileModel } from "./my_profile_model";
-
-function failsAt(read: () => unknown, keyPath: string): void {
-  try {
-    read();
-  } catch (e) {
-    expect(e).toBeInstanceOf(ServiceError);
-    expect(e).toMatchObject({ kind: "bad-reply", keyPath });
-    return;
-  }
-  throw new Error("the read did not fail");
-}
 
 const photo = {
   id: "301",

@@ -1,21 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clearMemberSession, GlobalVariables } from "../constants";
-import { ServiceError } from "../services/service_error";
+import { failsAt } from "../test_kit/checks";
 import { applySession, LoginApiModel, sessionFromStored } from "./login_api_model";
 import { RegistrationModel } from "./registration_model";
 
 const stored = (record: { toJson(): unknown }) => JSON.stringify(record.toJson());
-
-function failsAt(read: () => unknown, keyPath: string): void {
-  try {
-    read();
-  } catch (e) {
-    expect(e).toBeInstanceOf(ServiceError);
-    expect(e).toMatchObject({ kind: "bad-reply", keyPath });
-    return;
-  }
-  throw new Error("the read did not fail");
-}
 
 // A sign-in reply as the service sends it (account row abridged: absent keys are written back as null).
 const signIn = {

@@ -1,8 +1,23 @@
-// Checks the record tables and the operations against the service's contract
-// data in the project's contract/ folder.
+// Checks every record table and every operation of the catalogue against the
+// service's contract data in the project's contract/ folder: one case per
+// module of records, one per call of an operation.
 import { afterEach, describe, expect, it } from "vitest";
 import { loadContract } from "../../stand-in/contract_data";
 import { clearMemberSession, GlobalVariables } from "../constants";
+import * as create_event_model from "../eventmodel/create_event_model";
+import * as event_active_users_model from "../eventmodel/event_active_users_model";
+import * as event_categories_model from "../eventmodel/event_categories_model";
+import * as event_details_model from "../eventmodel/event_details_model";
+import * as load_event_types from "../eventmodel/load_event_types";
+import * as get_groups_categories_model from "../groupsmodel/get_groups_categories_model";
+import * as get_groups_tabs_model from "../groupsmodel/get_groups_tabs_model";
+import * as group_active_users from "../groupsmodel/group_active_users";
+import * as group_comments_model from "../groupsmodel/group_comments_model";
+import * as group_details_model from "../groupsmodel/group_details_model";
+import * as group_discussions_model from "../groupsmodel/group_discussions_model";
+import * as group_user_search from "../groupsmodel/group_user_search";
+import * as group_wall_comments_model from "../groupsmodel/group_wall_comments_model";
+import * as my_groups_model from "../groupsmodel/my_groups_model";
 import * as add_photo_model from "../models/add_photo_model";
 import * as add_to_fav_model from "../models/add_to_fav_model";
 import * as block_unblock_model from "../models/block_unblock_model";
@@ -59,6 +74,21 @@ const modules = {
   feedback_model,
   invite_friends_model,
   quick_tips_model,
+
+  get_groups_categories_model,
+  get_groups_tabs_model,
+  my_groups_model,
+  group_details_model,
+  group_active_users,
+  group_user_search,
+  group_discussions_model,
+  group_comments_model,
+  group_wall_comments_model,
+  event_categories_model,
+  load_event_types,
+  create_event_model,
+  event_details_model,
+  event_active_users_model,
 };
 
 // Records whose module the contract does not name, by the module that holds them.
@@ -75,13 +105,15 @@ const unnamedModule: Record<string, string> = {
 };
 
 const picture = new File([new Uint8Array([1])], "picture.jpg");
+const photo = picture;
 
 /**
  * Calls of the operations that take arguments: each argument is the name the
  * contract gives it, so an "arg:" source expects its own name as the value
- * (`values` overrides that where an argument must be a particular text).
+ * and a value in the wrong key shows (`values` overrides that where an
+ * argument must be a particular text).
  */
-const calls: Record<string, { args: unknown[]; values?: Record<string, string> }> = {
+const argumentCalls: Record<string, { args: unknown[]; values?: Record<string, string> }> = {
   loginApi: { args: ["username", "password"] },
   loginOauthApi: { args: ["email", "firstname", "lastname", "mode", "oauthUid", "oauthProvider"] },
   registerUser: {
@@ -156,6 +188,148 @@ const calls: Record<string, { args: unknown[]; values?: Record<string, string> }
   getQuickTips: { args: ["add", "quote id"], values: { mode: "add" } },
 };
 
+/** An argument sent as its own name, for the calls written out below. */
+const a = (name: string) => name;
+
+/** The method, the call, and arguments given as other values than their names. */
+type Call = [method: string, call: (ws: Webservices) => Promise<unknown>, given?: Record<string, string>];
+const areaCalls: Call[] = [
+  [
+    "getGroupsCategories",
+    (ws) =>
+      ws.getGroupsCategories(a("mode"), {
+        category: a("category"),
+        name: a("name"),
+        city: a("city"),
+        country: a("country"),
+        sortby: a("sortby"),
+        searchuserid: a("searchuserid"),
+        selfview: a("selfview"),
+        myownedgroups: a("myownedgroups"),
+      }),
+  ],
+  [
+    "getGroupsTabsData",
+    (ws) =>
+      ws.getGroupsTabsData(a("mode"), {
+        category: a("category"),
+        name: a("name"),
+        city: a("city"),
+        country: a("country"),
+        sortby: a("sortby"),
+        searchuserid: a("searchuserid"),
+        selfview: a("selfview"),
+        myownedgroups: a("myownedgroups"),
+      }),
+  ],
+  [
+    "getMyGroups",
+    (ws) => ws.getMyGroups({ mode: a("mode"), categoryid: a("categoryid"), listtype: a("listtype"), startidx: a("s") }),
+  ],
+  ["getGroupDetails", (ws) => ws.getGroupDetails(a("group id"), a("mode"))],
+  [
+    "groupActiveUsers",
+    (ws) => ws.groupActiveUsers(a("group id"), a("mode"), a("start index"), a("sex"), a("photo filter")),
+  ],
+  ["groupUserSearch", (ws) => ws.groupUserSearch(a("group id"), a("user name"), a("owner id"))],
+  [
+    "manageGroup",
+    (ws) =>
+      ws.manageGroup(
+        a("mode"),
+        a("approvals"),
+        a("category id"),
+        a("group id"),
+        a("group name"),
+        a("group description"),
+        a("zip"),
+        a("city"),
+        a("country"),
+        a("owner id"),
+        a("member id"),
+        photo,
+      ),
+  ],
+  [
+    "getGroupDiscussions",
+    (ws) =>
+      ws.getGroupDiscussions(a("group id"), a("mode"), a("type"), {
+        title: a("title"),
+        announcement: a("announcement"),
+        readonly: a("readonly"),
+        message: a("message"),
+        contentid: a("contentid"),
+        threadid: a("threadid"),
+        threadmessageid: a("threadmessageid"),
+      }),
+  ],
+  [
+    "groupCommentsData",
+    (ws) => ws.groupCommentsData(a("id"), a("mode"), a("type"), { groupId: a("groupId"), message: a("message") }),
+  ],
+  [
+    "groupWallCommentsData",
+    (ws) => ws.groupWallCommentsData(a("id"), a("mode"), a("type"), { groupId: a("groupId"), message: a("message") }),
+  ],
+  [
+    "eventsCategories",
+    (ws) =>
+      ws.eventsCategories(a("mode"), a("search type"), {
+        city: a("city"),
+        country: a("country"),
+        startIdx: a("startIdx"),
+        title: a("title"),
+      }),
+  ],
+  ["loadEventTypes", (ws) => ws.loadEventTypes()],
+  [
+    "createEvent",
+    (ws) =>
+      ws.createEvent(
+        a("category id"),
+        a("group id"),
+        "editevent",
+        a("name"),
+        a("description"),
+        a("contact number"),
+        a("start date"),
+        a("end date"),
+        a("ticket count"),
+        a("permission"),
+        a("video link"),
+        a("web link"),
+        a("address"),
+        photo,
+        a("city"),
+        a("country"),
+        a("event id"),
+      ),
+    { mode: "editevent" },
+  ],
+  ["eventDeatils", (ws) => ws.eventDeatils(a("mode"), a("event id"))],
+  ["eventActiveUsers", (ws) => ws.eventActiveUsers(a("event id"), a("mode"), a("start index"))],
+  ["eventRSVP", (ws) => ws.eventRSVP(a("event id"))],
+  ["eventChangeRSVPStatus", (ws) => ws.eventChangeRSVPStatus(a("event id"), a("answer"))],
+  ["reportEvent", (ws) => ws.reportEvent(a("event id"), "checkreport")],
+  [
+    "reportEvent",
+    (ws) => ws.reportEvent(a("event id"), "newreport", { reason: a("reason"), description: a("description") }),
+  ],
+];
+
+/** Every call: the ones written out, the ones by their arguments, and the constant-only rows with none. */
+const calls: Call[] = [
+  ...areaCalls,
+  ...Object.keys(catalogue)
+    .filter((m) => !areaCalls.some(([am]) => am === m))
+    .map((m): Call => {
+      const c = argumentCalls[m];
+      const call = (ws: Webservices) =>
+        (ws as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[m]!(...(c?.args ?? []));
+      return [m, call, c?.values];
+    }),
+];
+
 /**
  * The one place the project chose to differ from the contract: the member
  * search sends its distance, which the contract keeps empty. Each entry names
@@ -171,11 +345,33 @@ const chosenDifferences: Record<string, Record<string, { contract: string; sent:
 // The operations whose own email keeps its value against the identity block.
 const keepsOwnEmail = ["forgotPassword", "resetPassword"];
 
+// The report's two field sets exclude each other: there a conditional field
+// counts where it was sent with the value the contract gives it.
+const alternatives = ["reportEvent"];
+
 function recordsOf(module: object): RecordClass<Table>[] {
   return Object.values(module).filter(
     (v): v is RecordClass<Table> => typeof v === "function" && "recordName" in v && "table" in v,
   );
 }
+
+const OWNER = "owner id";
+
+const value = (source: string, given: Record<string, string> = {}): string => {
+  if (source.includes(" + "))
+    return source
+      .split(" + ")
+      .map((p) => (p === '" "' ? " " : value(p, given)))
+      .join("");
+  if (source.startsWith("opt:")) return value(source.slice(4), given);
+  if (source.startsWith("=")) return source.slice(1);
+  const [where, key = ""] = source.split(/:(.*)/s, 2);
+  if (where === "arg") return given[key] ?? key;
+  if (where === "gv") return String((GlobalVariables as unknown as Record<string, unknown>)[key] ?? "");
+  if (where === "cm") return String((statics as Record<string, unknown>)[key]);
+  if (where === "pos") return decimalText(key === "latitude" ? 51.5074 : -0.1278);
+  throw new Error(`no value for ${source}`);
+};
 
 afterEach(() => {
   setFetch();
@@ -186,72 +382,66 @@ afterEach(() => {
 
 describe("contract", () => {
   const { records, blocks, operations } = loadContract();
-  it("every record of the implemented modules has the contract's keys, order and kinds", () => {
-    for (const [name, module] of Object.entries(modules)) {
-      const expected = Object.entries(records)
-        .filter(([n, r]) => (r.module ?? unnamedModule[n]) === name)
-        .map(([n]) => n)
-        .sort();
-      const implemented = recordsOf(module);
-      expect(implemented.map((r) => r.recordName).sort(), name).toEqual(expected);
-      for (const r of implemented) {
-        const fields = Object.entries(r.table).map(([k, kind]) => [k, kind.name]);
-        expect(fields, r.recordName).toEqual(records[r.recordName]!.fields);
-      }
+
+  it.each(Object.entries(modules))("every record of %s has the contract's keys, order and kinds", (name, module) => {
+    const expected = Object.entries(records)
+      .filter(([n, r]) => (r.module ?? unnamedModule[n]) === name)
+      .map(([n]) => n)
+      .sort();
+    const implemented = recordsOf(module);
+    expect(implemented.map((r) => r.recordName).sort(), name).toEqual(expected);
+    for (const r of implemented) {
+      const fields = Object.entries(r.table).map(([k, kind]) => [k, kind.name]);
+      expect(fields, r.recordName).toEqual(records[r.recordName]!.fields);
     }
   });
 
-  it("every operation of the catalogue posts the contract's fields in order to its endpoint file", async () => {
+  it("every catalogue row is a contract operation, and every row with arguments has a call here", () => {
+    for (const method of Object.keys(catalogue)) {
+      const op = operations.find((o) => o.method === method);
+      expect(op, method).toBeDefined();
+      const takesArguments = op?.fields.some(([, s]) => !/^(=|gv:|cm:|pos:)/.test(s));
+      if (takesArguments) expect(areaCalls.some(([m]) => m === method) || method in argumentCalls, method).toBe(true);
+    }
+  });
+
+  it.each(calls)("%s posts the contract's fields in order to its endpoint file", async (method, call, given) => {
     setCurrentPosition({ latitude: 51.5074, longitude: -0.1278, timestamp: 0 });
-    Object.assign(GlobalVariables, { USER_ID: "41", USER_NAME: "c@x.io", USER_SESSION: "s1", FIREBASE_TOKEN: "t" });
+    // The member is the owner, so the owner's conditional fields are sent.
+    Object.assign(GlobalVariables, { USER_ID: OWNER, USER_NAME: "c@x.io", USER_SESSION: "s1", FIREBASE_TOKEN: "t" });
     statics.setDeviceStatics({ interfacePhone: "Android", device: "Pixel", deviceID: "d1" });
     statics.setPackageStatics({ appName: "Palloway", version: "4.3.0", buildNumber: "43" });
 
-    const value = (source: string, values: Record<string, string> = {}): string => {
-      if (source.includes(" + "))
-        return source
-          .split(" + ")
-          .map((p) => (p === '" "' ? " " : value(p, values)))
-          .join("");
-      if (source.startsWith("opt:")) return value(source.slice(4), values);
-      if (source.startsWith("arg:")) return values[source.slice(4)] ?? source.slice(4);
-      if (source.startsWith("=")) return source.slice(1);
-      const [where, key = ""] = source.split(":");
-      if (where === "gv") return String((GlobalVariables as unknown as Record<string, unknown>)[key] ?? "");
-      if (where === "cm") return String((statics as Record<string, unknown>)[key]);
-      if (where === "pos") return decimalText(key === "latitude" ? 51.5074 : -0.1278);
-      throw new Error(`no value for ${source}`);
-    };
+    const row = catalogue[method as keyof typeof catalogue];
+    const op = operations.find((o) => o.method === method);
+    if (!op) throw new Error(`${method} is not in the contract`);
+    expect([row.file, row.body], method).toEqual([op.file, op.body]);
+    // Without a block the row lists all it sends, the security code alone included.
+    expect(op.block === "none" ? ["own-list", "code-only"] : [op.block], method).toContain(row.block);
 
-    for (const [method, row] of Object.entries(catalogue)) {
-      const op = operations.find((o) => o.method === method);
-      expect(op, method).toBeDefined();
-      if (!op) continue;
-      expect([row.file, row.body], method).toEqual([op.file, op.body]);
-      const call = calls[method];
-      // Rows of other areas whose fields take arguments are checked by their own body tests.
-      if (!call && op.fields.some(([, s]) => !/^(=|gv:|cm:|pos:)/.test(s))) continue;
+    const requests = recordRequests({ errstr: "", status: "1", errcode: 100 });
+    // Only the request is checked here; the readers have their own tests.
+    await call(new Webservices()).catch(() => undefined);
+    expect(requests.length, method).toBe(1);
+    const sent = requests[0]!.pairs;
 
-      const differences = chosenDifferences[method] ?? {};
-      const expected = new Map<string, string>();
-      for (const [k, s] of op.fields) {
-        const chosen = differences[k];
-        // A difference is only taken while the contract still says what it was chosen against.
-        if (chosen) expect(s, `${method}.${k} in the contract`).toBe(chosen.contract);
-        if (s !== "photo") expected.set(k, value(chosen ? chosen.sent : s, call?.values));
-      }
-      for (const [k, s] of op.block === "none" ? [] : blocks[op.block]) {
-        if (!(k === "email" && keepsOwnEmail.includes(method) && expected.has(k))) expected.set(k, value(s));
-      }
-
-      const sent = recordRequests();
-      await (new Webservices() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method]!(
-        ...(call?.args ?? []),
-      ).catch(() => undefined);
-      expect(sent.length, method).toBe(1);
-      expect(sent[0]!.pairs, method).toEqual([...expected]);
-      const photo = op.fields.some(([, s]) => s === "photo");
-      expect(sent[0]!.photoName, method).toBe(photo ? "picture.jpg" : undefined);
+    const differences = chosenDifferences[method] ?? {};
+    const expected = new Map<string, string>();
+    for (const [k, s] of op.fields) {
+      if (s === "photo") continue;
+      const chosen = differences[k];
+      // A difference is only taken while the contract still says what it was chosen against.
+      if (chosen) expect(s, `${method}.${k} in the contract`).toBe(chosen.contract);
+      const v = value(chosen ? chosen.sent : s, given);
+      if (s.startsWith("opt:") && alternatives.includes(method) && !sent.some(([sk, sv]) => sk === k && sv === v))
+        continue;
+      expected.set(k, v);
     }
+    // The block's fields follow the own ones; a placeholder among those is filled in place.
+    for (const [k, s] of op.block === "none" ? [] : blocks[op.block]) {
+      if (!(k === "email" && keepsOwnEmail.includes(method) && expected.has(k))) expected.set(k, value(s));
+    }
+    expect(sent, method).toEqual([...expected]);
+    expect(requests[0]!.photoName, method).toBe(op.fields.some(([, s]) => s === "photo") ? photo.name : undefined);
   });
 });

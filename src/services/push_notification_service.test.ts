@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearMemberSession, GlobalVariables, notifySessionChanged } from "../constants";
 import type { LocalNotifyPort } from "../platform/localnotify/port";
 import { NotificationTray } from "../platform/localnotify/tray";
-import type { MessagingPort, PushMessage } from "../platform/messaging/port";
+import type { PushMessage } from "../platform/messaging/port";
 import { dialogState, resetDialogs } from "../shared/dialogs";
+import { settle } from "../test_kit/checks";
+import { messaging, resetPorts } from "../test_kit/ports";
 
 vi.mock("../flows/push_open", () => ({ openChatFromMessage: async () => "opened" }));
 vi.mock("../shared/lookups", () => ({ getUserConfigAPI: async () => ({}) }));
@@ -11,23 +13,8 @@ const { CHANNEL, PushNotificationService } = await import("./push_notification_s
 
 function fakes() {
   const tray = new NotificationTray();
-  const on = { message: [] as ((m: PushMessage) => void)[], token: [] as ((t: string) => void)[] };
-  let token: () => Promise<string> = async () => "tok-1";
-  const messaging: MessagingPort = {
-    requestPermission: async () => true,
-    getToken: () => token(),
-    subscribeToTopic: async () => {},
-    unsubscribeFromTopic: async () => {},
-    onMessage: (h) => {
-      on.message.push(h);
-      return () => {};
-    },
-    onMessageOpened: () => () => {},
-    onTokenChange: (h) => {
-      on.token.push(h);
-      return () => {};
-    },
-  };
+  resetPorts();
+  messaging.token = async () => "tok-1";
   const localnotify: LocalNotifyPort = {
     requestPermission: async () => true,
     createChannel: async (c) => tray.createChannel(c),
@@ -44,14 +31,10 @@ function fakes() {
     },
     refreshConfig: async () => ({}),
   });
-  const arrive = (m: PushMessage) => {
-    for (const h of on.message) h(m);
-  };
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   const setToken = (t: () => Promise<string>) => {
-    token = t;
+    messaging.token = t;
   };
-  return { tray, on, service, chats, arrive, settle, setToken };
+  return { tray, service, chats, arrive: messaging.arrive, settle, setToken };
 }
 
 const fromRavi = (title: string, extra: Record<string, string> = {}): PushMessage => ({
@@ -84,7 +67,7 @@ describe("cloud messages in the foreground", () => {
     arrive("tok-1");
     await f.settle();
     expect(GlobalVariables.FIREBASE_TOKEN).toBe("tok-1");
-    for (const h of f.on.token) h("tok-2");
+    messaging.rotateToken("tok-2");
     expect(GlobalVariables.FIREBASE_TOKEN).toBe("tok-2");
   });
 

@@ -1,27 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred, shownAlerts } from "../test_kit/checks";
 
-vi.mock("../platform/launcher", () => ({ launcher: { composeEmail: async () => {} } }));
+vi.mock("../platform/launcher", () => import("../test_kit/ports"));
 
-const { dialogState, dismissProgressDialog, GENERIC_ERROR_PREFIX, isProgressShowing, resetDialogs } = await import(
-  "./dialogs"
-);
+const { dismissProgressDialog, isProgressShowing, resetDialogs } = await import("./dialogs");
 const { reportRefusal, runAction, runCall } = await import("./call");
 const { isAccepted, tellRefusal } = await import("./reply");
-
-/** What the member sees now: each open alert as "generic" or its text. */
-function shown(): string[] {
-  return dialogState().alerts.map((a) => (a.message.startsWith(GENERIC_ERROR_PREFIX) ? "generic" : a.message));
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 // A failed call is logged (in development builds) by the error's name alone, never its message.
 const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -68,14 +52,14 @@ describe("the refusal rule", () => {
     [1, "", "generic"],
   ])("showinapp %j with errstr %j shows %j", (showinapp, errstr, expected) => {
     expect(tellRefusal({ errcode: -98, errstr, showinapp })).toBe(true);
-    expect(shown()).toEqual([expected]);
+    expect(shownAlerts()).toEqual([expected]);
   });
 
   it("a code passed over in silence shows nothing, another code of the same reply does", () => {
     expect(tellRefusal({ errcode: "-1", errstr: "Not yet" }, { silent: [-1] })).toBe(false);
-    expect(shown()).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
     tellRefusal({ errcode: -2, errstr: "Not yet" }, { silent: [-1] });
-    expect(shown()).toEqual(["Not yet"]);
+    expect(shownAlerts()).toEqual(["Not yet"]);
   });
 
   it("reportRefusal keeps its caller's way of showing errstr", () => {
@@ -83,7 +67,7 @@ describe("the refusal rule", () => {
     reportRefusal({ errstr: "Session ended", showinapp: 3 }, (m) => toasts.push(m));
     reportRefusal({ errstr: "", showinapp: 1 }, (m) => toasts.push(m));
     expect(toasts).toEqual(["Session ended"]);
-    expect(shown()).toEqual(["generic"]);
+    expect(shownAlerts()).toEqual(["generic"]);
   });
 });
 
@@ -95,7 +79,7 @@ describe("runCall", () => {
     reply.resolve({ errcode: 100 });
     expect(await done).toEqual({ errcode: 100 });
     expect(isProgressShowing()).toBe(false);
-    expect(shown()).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
   });
 
   it.each([
@@ -109,7 +93,7 @@ describe("runCall", () => {
     reply.reject(new Error("network"));
     expect(await done).toBeUndefined();
     expect(isProgressShowing()).toBe(false);
-    expect(shown()).toEqual(alerts);
+    expect(shownAlerts()).toEqual(alerts);
     expect(debug.mock.calls).toEqual([["call failed:", "Error"]]);
   });
 
@@ -134,7 +118,7 @@ describe("runAction", () => {
     expect(outcome.status).toBe("accepted");
     expect(seen).toEqual([true]);
     expect(isProgressShowing()).toBe(false);
-    expect(shown()).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
   });
 
   it("a refusal with any code is told, the progress hidden first, and onAccepted not run", async () => {
@@ -150,7 +134,7 @@ describe("runAction", () => {
     expect(outcome).toEqual({ status: "refused", reply });
     expect(onAccepted).not.toHaveBeenCalled();
     expect(refused).toEqual([[reply, false]]);
-    expect(shown()).toEqual(["Your session has ended. Please login again."]);
+    expect(shownAlerts()).toEqual(["Your session has ended. Please login again."]);
   });
 
   it("a refusal's errstr goes where the caller shows messages; a silent code shows nothing", async () => {
@@ -159,7 +143,7 @@ describe("runAction", () => {
     expect(toasts).toEqual(["Already sent"]);
     const outcome = await runAction(async () => ({ errcode: 110, errstr: "x" }), { silent: [110] });
     expect(outcome.status).toBe("refused");
-    expect(shown()).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
   });
 
   it.each([
@@ -169,7 +153,7 @@ describe("runAction", () => {
     const outcome = await runAction(call, { onAccepted });
     expect(outcome.status).toBe("failed");
     expect(isProgressShowing()).toBe(false);
-    expect(shown()).toEqual(["generic"]);
+    expect(shownAlerts()).toEqual(["generic"]);
     expect(debug.mock.calls).toEqual([["action failed:", "Error"]]);
   });
 });

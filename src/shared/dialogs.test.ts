@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../platform/launcher", () => ({ launcher: { composeEmail: async () => {} } }));
+vi.mock("../platform/launcher", () => import("../test_kit/ports"));
 
 const d = await import("./dialogs");
 

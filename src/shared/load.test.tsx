@@ -1,25 +1,12 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred, shownAlerts } from "../test_kit/checks";
 
-vi.mock("../platform/launcher", () => ({ launcher: { composeEmail: async () => {} } }));
+vi.mock("../platform/launcher", () => import("../test_kit/ports"));
 
-const { dialogState, GENERIC_ERROR_PREFIX, resetDialogs } = await import("./dialogs");
+const { resetDialogs } = await import("./dialogs");
 const { Loader } = await import("./load");
 const { LoadView } = await import("./load_view");
-
-function shown(): string[] {
-  return dialogState().alerts.map((a) => (a.message.startsWith(GENERIC_ERROR_PREFIX) ? "generic" : a.message));
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Reply = { errcode?: number | string; errstr?: string; showinapp?: number; notifications?: string[] };
 
@@ -47,7 +34,7 @@ describe("a screen's load", () => {
     expect(loader.current().status).toBe("loading");
     await loader.start(load);
     expect(loader.current().status).toBe(status);
-    expect(shown()).toEqual(alerts);
+    expect(shownAlerts()).toEqual(alerts);
   });
 
   it("checks the operation's own codes, or none for a value that is no reply", async () => {
@@ -84,7 +71,7 @@ describe("a screen's load", () => {
     gone.reject(new Error("network"));
     await c;
     expect(loader.current().status).toBe("loading");
-    expect(shown()).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
   });
 
   it("a value set by the screen wins over a load still in flight", async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../test_kit/checks";
 import { PagedList } from "./paged_list";
 import { Refusal } from "./reply";
 
@@ -18,8 +19,6 @@ function fakeService() {
     });
   return { asked, fetchPage };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function listOf(options: { errors?: unknown[] } = {}) {
   const service = fakeService();

@@ -1,23 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { preferences as prefsPort, resetPorts, securestore as securePort } from "../test_kit/ports";
 
-const prefs = new Map<string, string>();
-const secure = new Map<string, string>();
-const store = (m: Map<string, string>) => ({
-  get: async (k: string) => m.get(k) ?? null,
-  set: async (k: string, v: string) => void m.set(k, v),
-  remove: async (k: string) => void m.delete(k),
-  keys: async () => [...m.keys()],
-  clear: async () => m.clear(),
-});
-vi.mock("../platform/preferences", () => ({ preferences: store(prefs) }));
-vi.mock("../platform/securestore", () => ({ securestore: store(secure) }));
+const prefs = prefsPort.entries;
+const secure = securePort.entries;
+
+vi.mock("../platform/preferences", () => import("../test_kit/ports"));
+vi.mock("../platform/securestore", () => import("../test_kit/ports"));
 
 const sp = await import("./preferences");
 
 describe("device stores", () => {
   beforeEach(() => {
-    prefs.clear();
-    secure.clear();
+    resetPorts();
     sp.resetPreferencesCache();
   });
 

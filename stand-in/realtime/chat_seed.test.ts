@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { WebSocket } from "ws";
+import { describe, expect, it } from "vitest";
 import { fetchInboxRows } from "../../src/firebasechat/inbox_store";
 import { createLocalAuth } from "../../src/platform/auth/local";
 import { createLocalDocStore } from "../../src/platform/docstore/local";
-import { type SocketLike, StandInClient, standInSocketUrl } from "../../src/platform/standin_client";
-import { type StandIn, startStandIn } from "../server";
 import { demoAccounts } from "../state";
+import { standInForFile } from "../test_kit";
 import { seededChatDocuments, seededUid } from "./chat_seed";
 import type { DocData } from "./docstore";
 import { allows } from "./rules";
 
-let standIn: StandIn;
-const clients: StandInClient[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true });
-  await fetch(`${standIn.url}/standin/test/reset`, { method: "POST" });
-});
-afterAll(async () => {
-  for (const c of clients) c.close();
-  await standIn.close();
-});
+const { connect } = standInForFile({}, { resetEach: false });
 
 /** The writer the rules would ask for: the member document's own, the sender, the last sender. */
 function writerOf(path: string, data: DocData): string {
@@ -42,10 +30,7 @@ describe("the seeded conversations", () => {
   });
 
   it("fill a demo member's inbox after it signs in with its demo password", async () => {
-    const c = new StandInClient(standInSocketUrl(standIn.url), {
-      socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-    });
-    clients.push(c);
+    const c = connect();
     const chloe = (await demoAccounts()).find((a) => a.email === "chloe.okafor@palloway.local")!;
     const user = await createLocalAuth(() => c).signInWithEmailAndPassword(chloe.email, chloe.password);
     expect(user.uid).toBe(seededUid("1005"));

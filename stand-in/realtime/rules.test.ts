@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { WebSocket } from "ws";
+import { describe, expect, it } from "vitest";
 import { writeBlockFlag } from "../../src/firebasechat/block_flag";
 import { type ChatParty, sendMessage, summaryPath } from "../../src/firebasechat/chat_store";
 import { conversationId } from "../../src/firebasechat/conversation_id";
 import { createLocalAuth } from "../../src/platform/auth/local";
 import { createLocalDocStore } from "../../src/platform/docstore/local";
 import type { DocStorePort } from "../../src/platform/docstore/port";
-import { type SocketLike, StandInClient, standInSocketUrl } from "../../src/platform/standin_client";
-import { type StandIn, startStandIn } from "../server";
+import { standInForFile } from "../test_kit";
 import { A, AB, B, C, type RulesTarget, runRulesTable } from "./rules_table";
 
-let standIn: StandIn;
-const clients: StandInClient[] = [];
-
-function connect(): StandInClient {
-  const c = new StandInClient(standInSocketUrl(standIn.url), {
-    socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-  });
-  clients.push(c);
-  return c;
-}
+const { connect } = standInForFile();
 
 const standInTarget: RulesTarget = {
   async signedIn(email) {
@@ -41,17 +30,6 @@ async function member(memberId: string): Promise<DocStorePort> {
 }
 
 const party = (userid: string): ChatParty => ({ name: userid, age: "30", userid, avatar: "", gender: "M" });
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true });
-});
-beforeEach(async () => {
-  await fetch(`${standIn.url}/standin/test/reset`, { method: "POST" });
-});
-afterAll(async () => {
-  for (const c of clients) c.close();
-  await standIn.close();
-});
 
 describe("the document store's rules", () => {
   it("name the conversation of the table's members as the client does", () => {
