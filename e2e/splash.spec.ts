@@ -64,7 +64,7 @@ test.describe("with location granted", () => {
     await page.reload();
     await appReady(page);
     const token = await page
-      .waitForFunction(() => (window.__palloway?.GlobalVariables as { FIREBASE_TOKEN?: string }).FIREBASE_TOKEN, null, {
+      .waitForFunction(() => (window.__palloway!.GlobalVariables as { FIREBASE_TOKEN?: string }).FIREBASE_TOKEN, null, {
         timeout: 20_000,
       })
       .then((h) => h.jsonValue() as Promise<string>);
