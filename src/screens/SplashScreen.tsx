@@ -9,7 +9,7 @@ import type { LocationPermission } from "../platform/geolocation/port";
 import * as location from "../services/location";
 import { openedPushHeard } from "../services/onesignal_push_service";
 import { PushNotificationService } from "../services/push_notification_service";
-import { settings } from "../settings";
+import { settings, splashWaitMs } from "../settings";
 import { getAddressByLatLng } from "../shared/device";
 
 export const TAGLINES = [
@@ -23,7 +23,6 @@ export const TAGLINES = [
 ];
 
 const TAGLINE_MS = 2000;
-const HAND_OVER_MS = 1000;
 
 /** The start-up loads, then the geocoding (not waited for) and the hand-over. */
 export async function callApi(loads: Promise<number | undefined> = runLoads()): Promise<void> {
@@ -66,7 +65,7 @@ function handOver(from: number): void {
       performance.mark("splash-handover");
       void showLogin();
     },
-    Math.max(0, from + HAND_OVER_MS - performance.now()),
+    Math.max(0, from + splashWaitMs - performance.now()),
   );
 }
 
