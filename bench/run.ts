@@ -319,8 +319,9 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
   await page.getByTestId("main-drawer").getByRole("button", { name: "Browse Members", exact: true }).tap();
   const top = page.locator(".nav-page:not(.ion-page-hidden)").last();
   await top.getByRole("tabpanel", { name: "Online" }).waitFor();
-  const route = await top.getAttribute("data-route");
-  const screen = page.locator(route ? `.nav-page[data-route="${route}"]` : ".nav-page").last();
+  // The grid's page, marked: a profile opened from it covers it.
+  await top.evaluate((el) => el.setAttribute("data-bench-grid", ""));
+  const screen = page.locator("[data-bench-grid]");
   const grid = screen.getByRole("tabpanel", { name: "Online" });
   const cards = grid.locator(".pw-member-card");
   // The grid keeps only the cards near the view: the list's length is the last card's place in it.
@@ -351,11 +352,33 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
     stuck = now > n ? 0 : stuck + 1;
     n = now;
   }
-  await page.evaluate(() => {
-    const content = document.querySelectorAll(".nav-page:not(.ion-page-hidden) ion-content");
-    for (const c of content) void (c as unknown as { scrollToTop(): Promise<void> }).scrollToTop?.();
-  });
-  /** A card's photo wholly in view, if any. */
+  /** Scrolls the grid's own scroller from its top to its end by wheel steps, running `each` after every step. */
+  const scrollThrough = async (each: (step: number) => Promise<void>) => {
+    await grid.locator(".pw-members-scroll").evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 400; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      await each(step);
+      const atEnd = await grid
+        .locator(".pw-members-end")
+        .evaluate((el) => el.getBoundingClientRect().top < innerHeight)
+        .catch(() => false);
+      if (atEnd && step > 10) return;
+    }
+  };
+  // Top to bottom, touching nothing: the long tasks and the heap.
+  await scrollThrough(async () => {});
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+  const to = await page.evaluate(() => performance.now());
+  const heapLast = await heapUsed(cdp);
+  await dumpHeap(cdp, "grid-last");
+  const count = await listed();
+
+  // Top to bottom again, now and then tapping a card wholly in view: its member's profile
+  // covers the grid, and the profile's "Back" brings the grid back where it was.
   const photoInView = () =>
     grid.evaluate((g) => {
       for (const el of g.querySelectorAll(".pw-member-photo")) {
@@ -365,34 +388,21 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
       }
       return null;
     });
+  const tapsFrom = await page.evaluate(() => performance.now());
   let taps = 0;
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 400; step++) {
-    await page.mouse.wheel(0, 600);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    if (step % 8 === 0 && (await tapCentre(page, await photoInView()))) {
-      // The profile covers the grid; its "Back" brings the grid back where it was.
-      await screen.and(page.locator(".ion-page-hidden")).waitFor({ timeout: 20_000 });
-      const profile = page.locator(".nav-page:not(.ion-page-hidden)").last();
-      await profile.getByRole("button", { name: "Back" }).first().tap();
-      await screen.and(page.locator(".nav-page:not(.ion-page-hidden)")).waitFor({ timeout: 20_000 });
-      taps++;
-    }
-    const atEnd = await grid
-      .locator(".pw-members-end")
-      .evaluate((el) => el.getBoundingClientRect().top < innerHeight)
-      .catch(() => false);
-    if (atEnd && step > 10) break;
-  }
+  await scrollThrough(async (step) => {
+    if (step % 8 !== 0 || !(await tapCentre(page, await photoInView()))) return;
+    await page.locator("[data-bench-grid].ion-page-hidden").waitFor({ state: "attached", timeout: 20_000 });
+    const profile = page.locator(".nav-page:not(.ion-page-hidden)").last();
+    await profile.getByRole("button", { name: "Back" }).first().tap();
+    await page.locator("[data-bench-grid]:not(.ion-page-hidden)").waitFor({ timeout: 20_000 });
+    taps++;
+  });
   await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
   const probe = await page.evaluate(() => window.__bench);
-  const to = await page.evaluate(() => performance.now());
-  const heapLast = await heapUsed(cdp);
-  await dumpHeap(cdp, "grid-last");
-  const count = await listed();
   await context.close();
-  const tapped = Object.values(probe.interactions).filter(([start]) => start >= from);
-  log(`grid: ${taps} card taps, ${tapped.length} interactions`);
+  const tapped = Object.values(probe.interactions).filter(([start]) => start >= tapsFrom);
+  log(`grid: ${taps} card taps, ${tapped.length} interactions over 16 ms`);
   return {
     longest: longestIn(probe.longTasks, from, to),
     // Interactions under 16 ms are not reported: taps with none reported were all quicker.
