@@ -52,6 +52,8 @@ interface Resource {
   initiator: string;
   /** Bytes on the wire: headers and the body as served (compressed). */
   transfer: number;
+  /** The body as served (compressed). */
+  body: number;
   /** The body as decoded. */
   decoded: number;
 }
@@ -160,6 +162,7 @@ async function launch(page: Page, rate: number, { hooks = false, noWait = false 
       end: (e as PerformanceResourceTiming).responseEnd,
       initiator: (e as PerformanceResourceTiming).initiatorType,
       transfer: (e as PerformanceResourceTiming).transferSize,
+      body: (e as PerformanceResourceTiming).encodedBodySize,
       decoded: (e as PerformanceResourceTiming).decodedBodySize,
     })),
   }));
@@ -181,6 +184,7 @@ async function launch(page: Page, rate: number, { hooks = false, noWait = false 
 interface Bytes {
   /** As sent on the wire (the transfer size: compressed as served, with the headers). */
   wire: number;
+  body: number;
   decoded: number;
   count: number;
 }
@@ -189,9 +193,10 @@ interface Bytes {
 function bytesBy(resources: Resource[], until: number, ext: RegExp): Bytes {
   const byPath = new Map<string, Resource>();
   for (const e of resources) if (e.start <= until && ext.test(e.path) && !byPath.has(e.path)) byPath.set(e.path, e);
-  const total = { wire: 0, decoded: 0, count: byPath.size };
+  const total = { wire: 0, body: 0, decoded: 0, count: byPath.size };
   for (const e of byPath.values()) {
     total.wire += e.transfer;
+    total.body += e.body;
     total.decoded += e.decoded;
   }
   return total;
@@ -702,7 +707,7 @@ async function main(): Promise<void> {
     );
     const bytesRows = (figure: string, until: (l: Launch) => number, ext: RegExp, limit?: number) => {
       const b = launches.map((l) => bytesBy(l.resources, until(l), ext));
-      const files = `${median(b.map((x) => x.count))} files, ${kb(median(b.map((x) => x.decoded)))} decoded`;
+      const files = `${median(b.map((x) => x.count))} files: ${kb(median(b.map((x) => x.body)))} compressed bodies, ${kb(median(b.map((x) => x.decoded)))} decoded`;
       const xs = b.map((x) => x.wire);
       if (limit === undefined) info(`${figure} (${files})`, xs, wire);
       else budget(`${figure} (${files})`, xs, limit, wire, kb);
