@@ -14,7 +14,7 @@ import { showAlertDialogForShowInApp, showToast } from "../shared/dialogs";
 import { readStringFromSP } from "../shared/preferences";
 import { getBackgroundDecoration, launchURL } from "../shared/presentation";
 import "./LoginScreen.css";
-import { afterPaint, whenIdle } from "../components/after_paint";
+import { whenIdle } from "../components/after_paint";
 import { prefetchHomeWhenIdle } from "../flows/home_prefetch";
 import { loginFieldsProblem } from "../flows/login_checks";
 import type { SignIns } from "../flows/login_sign_in";
@@ -144,12 +144,6 @@ export default function LoginScreen() {
   // Built ahead during the splash's wait, the screen starts its work only once it shows.
   const shown = useIsOnTop();
   useEffect(() => (shown ? prefetchHomeWhenIdle() : undefined), [shown]);
-  // The dialog layer comes as soon as the screen's first look is painted, so that a first tap's
-  // toast or progress dialog has nothing left to fetch.
-  useEffect(
-    () => (shown ? afterPaint(() => void import("../shared/dialog_host").catch(() => {})) : undefined),
-    [shown],
-  );
   // The sign-in code comes once the screen has shown and the page is idle.
   useEffect(() => (shown ? whenIdle(() => void loadSignIn().catch(() => {})) : undefined), [shown]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen first shows
