@@ -7,10 +7,13 @@
     splashAt: 0,
     // The first frame in which the "Login" button is visible, enabled and hit at its centre.
     loginReady: 0,
+    // The touch that started the first tap on "Login" (its event's time).
     tapAt: 0,
+    // The first frame after that touch showing a progress dialog or a toast.
+    feedbackAt: 0,
     // The first frame showing the own profile with its picture.
     profileAt: 0,
-    // Event-timing durations by interaction id.
+    // Event-timing entries by interaction id: [start, longest duration].
     interactions: {},
   };
   window.__bench = b;
@@ -20,7 +23,8 @@
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (!e.interactionId) continue;
-      b.interactions[e.interactionId] = Math.max(b.interactions[e.interactionId] ?? 0, e.duration);
+      const seen = b.interactions[e.interactionId];
+      b.interactions[e.interactionId] = [seen ? seen[0] : e.startTime, Math.max(seen ? seen[1] : 0, e.duration)];
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
   new MutationObserver((_, observer) => {
@@ -43,11 +47,25 @@
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === el || el.contains(hit));
   }
-  function loginReady() {
+  function loginButton() {
     for (const el of topPage().querySelectorAll("ion-button")) {
-      if (el.textContent.trim() !== "Login") continue;
-      if (el.hasAttribute("disabled") || el.getAttribute("aria-disabled") === "true") return false;
-      return hitAtCentre(el);
+      if (el.textContent.trim() === "Login") return el;
+    }
+    return undefined;
+  }
+  function loginReady() {
+    const el = loginButton();
+    if (!el || el.hasAttribute("disabled") || el.getAttribute("aria-disabled") === "true") return false;
+    return hitAtCentre(el);
+  }
+  // A progress dialog or toast that has begun to show: presented, and its box no longer at the
+  // toolkit's near-zero starting opacity.
+  function feedbackShown() {
+    for (const el of document.querySelectorAll("ion-loading, ion-toast")) {
+      if (el.classList.contains("overlay-hidden")) continue;
+      // The toast's box is in its shadow root, the progress dialog's (a scoped component) in its own children.
+      const box = (el.shadowRoot ?? el).querySelector(".loading-wrapper, .toast-wrapper");
+      if (box && Number(getComputedStyle(box).opacity) > 0.01) return true;
     }
     return false;
   }
@@ -58,16 +76,17 @@
   function tick() {
     const now = performance.now();
     if (!b.loginReady && loginReady()) b.loginReady = now;
+    if (b.tapAt && !b.feedbackAt && feedbackShown()) b.feedbackAt = now;
     if (b.tapAt && !b.profileAt && profileShown()) b.profileAt = now;
-    if (!b.profileAt) requestAnimationFrame(tick);
+    requestAnimationFrame(tick);
   }
   requestAnimationFrame(tick);
   document.addEventListener(
-    "click",
+    "touchstart",
     (e) => {
       const button = e.target instanceof Element ? e.target.closest("ion-button") : null;
       if (button && button.textContent.trim() === "Login" && !b.tapAt) b.tapAt = e.timeStamp;
     },
-    true,
+    { capture: true, passive: true },
   );
 })();

@@ -1,22 +1,27 @@
 // Speed budgets, measured in one Chromium run against the built client served by the
 // stand-in, beside a static page served the same way: launches alternate with the static
-// page round by round, the first round thrown away; then sign-ins, a long member grid and a
-// chat between two members. Prints one table; exits non-zero when a budget is missed by more
-// than the noise its rounds showed.
+// page round by round, the first round thrown away, each ending with a tap on "Login"; then
+// launches without the splash's wait, sign-ins, a long member grid and a chat between two
+// members. Every budget is judged on at least five runs, by its median alone (the noise is
+// shown beside it). Taps are touch taps, timed from the touch. Prints one table; exits
+// non-zero when a budget is missed.
 import { type ChildProcess, spawn } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
 import config from "../playwright.config";
-import { median, noise, printTable, type Row, verdict } from "./stats";
+import { MIN_RUNS, median, noise, printTable, type Row, verdict } from "./stats";
 
 const root = join(import.meta.dirname, "..");
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-const SLOW_ROUNDS = Number(process.env.BENCH_SLOW_ROUNDS ?? 5);
-const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
-const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 11);
+/** A count from the environment, never below the runs a budget is judged on. */
+const runs = (name: string, fallback: number) => Math.max(MIN_RUNS, Number(process.env[name] ?? fallback) || 0);
+const ROUNDS = runs("BENCH_ROUNDS", 9);
+const SLOW_ROUNDS = runs("BENCH_SLOW_ROUNDS", 5);
+const NO_WAIT_ROUNDS = runs("BENCH_NO_WAIT_ROUNDS", 7);
+const SIGN_INS = runs("BENCH_SIGN_INS", 5);
+const GRID_RUNS = runs("BENCH_GRID_RUNS", 5);
+const CHAT_MESSAGES = runs("BENCH_CHAT_MESSAGES", 11);
 const GRID_CARDS = 500;
 const VERBOSE = process.env.BENCH_VERBOSE !== undefined;
 const PROBE = readFileSync(join(import.meta.dirname, "probe.js"), "utf8");
@@ -29,8 +34,9 @@ interface Probe {
   splashAt: number;
   loginReady: number;
   tapAt: number;
+  feedbackAt: number;
   profileAt: number;
-  interactions: Record<number, number>;
+  interactions: Record<number, [number, number]>;
 }
 declare global {
   interface Window {
@@ -44,6 +50,12 @@ interface Resource {
   start: number;
   end: number;
   initiator: string;
+  /** Bytes on the wire: headers and the body as served (compressed). */
+  transfer: number;
+  /** The body as served (compressed). */
+  body: number;
+  /** The body as decoded. */
+  decoded: number;
 }
 
 /** The splash's last start-up load: the one-second wait runs from its reply. */
@@ -127,16 +139,18 @@ async function staticPaint(browser: Browser, base: string, rate: number): Promis
 
 /**
  * A launch in `page` up to the login screen being ready. Without `hooks` the test build's
- * hooks stay out (as in a production build): their code counts in no figure.
+ * hooks stay out (as in a production build): their code counts in no figure. `noWait` takes
+ * the splash's one-second wait out (a setting the test build alone honours).
  */
-async function launch(page: Page, rate: number, hooks = false): Promise<Launch> {
+async function launch(page: Page, rate: number, { hooks = false, noWait = false } = {}): Promise<Launch> {
   await page.addInitScript({ content: PROBE });
   if (rate > 1) {
     // Set on a page of the same origin first, so the throttled renderer is the one the app runs in.
     await page.goto("/bench-static.html");
     await throttle(page, rate);
   }
-  await page.goto(hooks ? "/" : "/?nohooks", { waitUntil: "commit" });
+  const query = [hooks ? "" : "nohooks", noWait ? "nowait" : ""].filter((q) => q !== "").join("&");
+  await page.goto(query === "" ? "/" : `/?${query}`, { waitUntil: "commit" });
   await page.waitForFunction(() => window.__bench?.loginReady > 0, undefined, { timeout: 30_000, polling: 50 });
   const firstPaint = await firstPaintOf(page);
   const r = await page.evaluate(() => ({
@@ -147,6 +161,9 @@ async function launch(page: Page, rate: number, hooks = false): Promise<Launch> 
       start: e.startTime,
       end: (e as PerformanceResourceTiming).responseEnd,
       initiator: (e as PerformanceResourceTiming).initiatorType,
+      transfer: (e as PerformanceResourceTiming).transferSize,
+      body: (e as PerformanceResourceTiming).encodedBodySize,
+      decoded: (e as PerformanceResourceTiming).decodedBodySize,
     })),
   }));
   const requests = r.resources.filter((e) => /^(fetch|xmlhttprequest)$/.test(e.initiator));
@@ -164,27 +181,47 @@ async function launch(page: Page, rate: number, hooks = false): Promise<Launch> 
   };
 }
 
-const sizeCache = new Map<string, { raw: number; gzip: number }>();
-function sizeOf(path: string): { raw: number; gzip: number } {
-  let s = sizeCache.get(path);
-  if (!s) {
-    const bytes = readFileSync(join(root, "dist", path));
-    s = { raw: bytes.length, gzip: gzipSync(bytes).length };
-    sizeCache.set(path, s);
-  }
-  return s;
+interface Bytes {
+  /** As sent on the wire (the transfer size: compressed as served, with the headers). */
+  wire: number;
+  body: number;
+  decoded: number;
+  count: number;
 }
 
-/** Bytes of the scripts and styles asked for by `until`. */
-function bytesBy(resources: Resource[], until: number, ext: RegExp) {
-  const files = [...new Set(resources.filter((e) => e.start <= until && ext.test(e.path)).map((e) => e.path))];
-  const total = { raw: 0, gzip: 0, count: files.length, files };
-  for (const f of files) {
-    const s = sizeOf(f);
-    total.raw += s.raw;
-    total.gzip += s.gzip;
+/** Bytes of the scripts and styles asked for by `until`, each file once (a fresh context: no cache). */
+function bytesBy(resources: Resource[], until: number, ext: RegExp): Bytes {
+  const byPath = new Map<string, Resource>();
+  for (const e of resources) if (e.start <= until && ext.test(e.path) && !byPath.has(e.path)) byPath.set(e.path, e);
+  const total = { wire: 0, body: 0, decoded: 0, count: byPath.size };
+  for (const e of byPath.values()) {
+    total.wire += e.transfer;
+    total.body += e.body;
+    total.decoded += e.decoded;
   }
   return total;
+}
+
+/** A touch tap at the centre of `box`; false when there is none. */
+async function tapCentre(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
+  if (!box) return false;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return true;
+}
+
+/** The top screen's "Login" button. */
+const loginButton = (page: Page) =>
+  page.locator(".nav-page:not(.ion-page-hidden)").last().getByRole("button", { name: "Login", exact: true });
+
+/**
+ * On a login screen that has just become ready, a tap on "Login" with its fields empty: the
+ * time from the touch to its feedback (the toast "Enter Correct Email!") on screen.
+ */
+async function firstTap(page: Page): Promise<number> {
+  await tapCentre(page, await loginButton(page).boundingBox());
+  await page.waitForFunction(() => window.__bench.feedbackAt > 0, undefined, { timeout: 30_000, polling: 50 });
+  const probe = await page.evaluate(() => window.__bench);
+  return probe.feedbackAt - probe.tapAt;
 }
 
 /** Waits until a toolkit box shows `value` and the page has drawn it. */
@@ -195,14 +232,24 @@ async function fillBox(page: Page, placeholder: string, value: string): Promise<
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
-/** From a ready login screen to the own profile with its picture; the time from the tap. */
-async function signIn(page: Page, who: Member): Promise<{ toProfile: number; longTasks: [number, number][] }> {
+/**
+ * From a ready login screen to the own profile with its picture; the times from the touch to
+ * the progress dialog and to the profile.
+ */
+async function signIn(
+  page: Page,
+  who: Member,
+): Promise<{ feedback: number; toProfile: number; longTasks: [number, number][] }> {
   await fillBox(page, "Email", who.email);
   await fillBox(page, "Password", who.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await loginButton(page).tap();
   await page.waitForFunction(() => window.__bench.profileAt > 0, undefined, { timeout: 30_000, polling: 50 });
   const probe = await page.evaluate(() => window.__bench);
-  return { toProfile: probe.profileAt - probe.tapAt, longTasks: probe.longTasks };
+  return {
+    feedback: probe.feedbackAt > 0 ? probe.feedbackAt - probe.tapAt : Number.NaN,
+    toProfile: probe.profileAt - probe.tapAt,
+    longTasks: probe.longTasks,
+  };
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -244,14 +291,18 @@ async function dumpHeap(cdp: CDPSession, name: string): Promise<void> {
   writeFileSync(join(dir, `${name}.heapsnapshot`), chunks.join(""));
 }
 
-/** A member grid paged to 500 cards (the list served from the stand-in's own rows), scrolled top to bottom. */
+/**
+ * A member grid paged to 500 cards of the stand-in's own members, scrolled top to bottom by
+ * touch-sized wheel steps; now and then a card fully in view is tapped (its member's profile
+ * opens) and the profile's "Back" tapped. The interactions are those taps.
+ */
 async function memberGrid(browser: Browser, base: string): Promise<Grid> {
   const context = await phone(browser, base);
   const page = await context.newPage();
   let first: (Record<string, unknown> & { users: Record<string, unknown>[] }) | undefined;
   await page.route("**/json_usersearchlistnew.php", async (route) => {
     const real = await route.fetch();
-    // The stand-in's first page stands for every page: its rows, cycled.
+    // The stand-in's first page stands for every page: its members, cycled.
     if (!first) {
       const reply = (await real.json()) as Record<string, unknown> & { users?: Record<string, unknown>[] };
       if (Array.isArray(reply.users) && reply.users.length > 0) first = { ...reply, users: reply.users };
@@ -261,17 +312,21 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
     const users = [];
     for (let i = start; rows && i < Math.min(start + 20, GRID_CARDS); i++) {
       const row = rows[i % rows.length]!;
-      // Each card its own member and picture address, so nothing is shared between cards.
-      users.push({ ...row, userid: String(50_000 + i), name: `Member ${i}`, thumb: `${row.thumb}?card=${i}` });
+      // A real member (a tap opens their profile), each card its own picture address.
+      users.push({ ...row, thumb: `${row.thumb}?card=${i}` });
     }
     await route.fulfill({ response: real, json: { ...first, users, startidx: start } });
   });
   await launch(page, 1);
   await signIn(page, DEMO);
   const cdp = await context.newCDPSession(page);
-  await page.getByRole("button", { name: "Menu" }).first().click();
-  await page.getByTestId("main-drawer").getByRole("button", { name: "Browse Members", exact: true }).click();
-  const screen = page.locator(".nav-page:not(.ion-page-hidden)").last();
+  await page.getByRole("button", { name: "Menu" }).first().tap();
+  await page.getByTestId("main-drawer").getByRole("button", { name: "Browse Members", exact: true }).tap();
+  const top = page.locator(".nav-page:not(.ion-page-hidden)").last();
+  await top.getByRole("tabpanel", { name: "Online" }).waitFor();
+  // The grid's page, marked: a profile opened from it covers it.
+  await top.evaluate((el) => el.setAttribute("data-bench-grid", ""));
+  const screen = page.locator("[data-bench-grid]");
   const grid = screen.getByRole("tabpanel", { name: "Online" });
   const cards = grid.locator(".pw-member-card");
   // The grid keeps only the cards near the view: the list's length is the last card's place in it.
@@ -302,33 +357,61 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
     stuck = now > n ? 0 : stuck + 1;
     n = now;
   }
-  // Then top to bottom by finger-sized wheel steps, with a tap on the title now and then.
-  await page.evaluate(() => {
-    const content = document.querySelectorAll(".nav-page:not(.ion-page-hidden) ion-content");
-    for (const c of content) void (c as unknown as { scrollToTop(): Promise<void> }).scrollToTop?.();
-  });
-  const title = screen.locator("ion-title").first();
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 400; step++) {
-    await page.mouse.wheel(0, 600);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    if (step % 8 === 0) await title.tap();
-    const atEnd = await grid
-      .locator(".pw-members-end")
-      .evaluate((el) => el.getBoundingClientRect().top < innerHeight)
-      .catch(() => false);
-    if (atEnd && step > 10) break;
-  }
+  /** Scrolls the grid's own scroller from its top to its end by wheel steps, running `each` after every step. */
+  const scrollThrough = async (each: (step: number) => Promise<void>) => {
+    await grid.locator(".pw-members-scroll").evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 400; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      await each(step);
+      const atEnd = await grid
+        .locator(".pw-members-end")
+        .evaluate((el) => el.getBoundingClientRect().top < innerHeight)
+        .catch(() => false);
+      if (atEnd && step > 10) return;
+    }
+  };
+  // Top to bottom, touching nothing: the long tasks and the heap.
+  await scrollThrough(async () => {});
   await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
-  const probe = await page.evaluate(() => window.__bench);
   const to = await page.evaluate(() => performance.now());
   const heapLast = await heapUsed(cdp);
   await dumpHeap(cdp, "grid-last");
   const count = await listed();
+
+  // Top to bottom again, now and then tapping a card wholly in view: its member's profile
+  // covers the grid, and the profile's "Back" brings the grid back where it was.
+  const photoInView = () =>
+    grid.evaluate((g) => {
+      for (const el of g.querySelectorAll(".pw-member-photo")) {
+        const r = el.getBoundingClientRect();
+        if (r.top >= 80 && r.bottom <= innerHeight - 20 && r.left >= 0 && r.right <= innerWidth)
+          return { x: r.left, y: r.top, width: r.width, height: r.height };
+      }
+      return null;
+    });
+  const tapsFrom = await page.evaluate(() => performance.now());
+  let taps = 0;
+  await scrollThrough(async (step) => {
+    if (step % 8 !== 0 || !(await tapCentre(page, await photoInView()))) return;
+    await page.locator("[data-bench-grid].ion-page-hidden").waitFor({ state: "attached", timeout: 20_000 });
+    const profile = page.locator(".nav-page:not(.ion-page-hidden)").last();
+    await profile.getByRole("button", { name: "Back" }).first().tap();
+    await page.locator("[data-bench-grid]:not(.ion-page-hidden)").waitFor({ timeout: 20_000 });
+    taps++;
+  });
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+  const probe = await page.evaluate(() => window.__bench);
   await context.close();
+  const tapped = Object.values(probe.interactions).filter(([start]) => start >= tapsFrom);
+  log(`grid: ${taps} card taps, ${tapped.length} interactions over 16 ms`);
   return {
     longest: longestIn(probe.longTasks, from, to),
-    inp: maxOf(Object.values(probe.interactions)),
+    // Interactions under 16 ms are not reported: taps with none reported were all quicker.
+    inp: taps === 0 ? Number.NaN : maxOf(tapped.map(([, d]) => d)),
     heapFirst,
     heapLast,
     cards: count,
@@ -338,7 +421,7 @@ async function memberGrid(browser: Browser, base: string): Promise<Grid> {
 async function chatMember(browser: Browser, base: string, who: Member): Promise<Page> {
   const context = await phone(browser, base);
   const page = await context.newPage();
-  await launch(page, 1, true);
+  await launch(page, 1, { hooks: true });
   await signIn(page, who);
   await page.waitForFunction(
     async (id) => {
@@ -403,13 +486,14 @@ async function chatLatencies(browser: Browser, base: string): Promise<number[]> 
     const tapped = sender.evaluate(
       () =>
         new Promise<number>((resolve) => {
-          document.addEventListener("click", (e) => resolve(performance.timeOrigin + e.timeStamp), {
+          document.addEventListener("touchstart", (e) => resolve(performance.timeOrigin + e.timeStamp), {
             capture: true,
             once: true,
+            passive: true,
           });
         }),
     );
-    await send.click();
+    await send.tap();
     const [at, shown] = await Promise.all([tapped, seen]);
     out.push(shown - at);
   }
@@ -438,17 +522,16 @@ async function main(): Promise<void> {
     await waitForServer(base);
     const { executablePath, args } = config.use?.launchOptions ?? {};
     const browser = await chromium.launch({ executablePath, args });
-    const fresh = async (rate: number) => {
+    const fresh = async (rate: number, noWait = false) => {
       const context = await phone(browser, base);
       const page = await context.newPage();
-      const l = await launch(page, rate);
+      const l = await launch(page, rate, { noWait });
       return { l, page, context };
     };
 
-    // BENCH_ONLY=grid measures the member grid alone (several runs back to back: BENCH_GRID_RUNS).
+    // BENCH_ONLY=grid measures the member grid alone (BENCH_GRID_RUNS times).
     if (process.env.BENCH_ONLY === "grid") {
-      const runs = Number(process.env.BENCH_GRID_RUNS ?? 1);
-      for (let i = 0; i < runs; i++) {
+      for (let i = 0; i < GRID_RUNS; i++) {
         const g = await memberGrid(browser, base);
         console.log(
           `grid run ${i}: ${g.cards} cards, longest task ${ms(g.longest)}, INP ${ms(g.inp)}, heap ${kb(g.heapFirst)} -> ${kb(g.heapLast)} (${(g.heapLast / g.heapFirst).toFixed(2)}×)`,
@@ -465,15 +548,19 @@ async function main(): Promise<void> {
     const ratios: number[] = [];
     const statics: number[] = [];
     const launches: Launch[] = [];
+    const firstTaps: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       const s = await staticPaint(browser, base, 1);
-      const { l, context } = await fresh(1);
+      const { l, page, context } = await fresh(1);
+      // As soon as the login screen takes a tap: the first tap, right after the hand-over.
+      const tap = await firstTap(page);
       await context.close();
       statics.push(s);
       launches.push(l);
+      firstTaps.push(tap);
       ratios.push(l.firstPaint / s);
       log(
-        `round ${i}: static ${ms(s)}, splash ${ms(l.firstPaint)}, first request ${ms(l.firstRequest)}, hand-over ${ms(l.handOver)}, login ready ${ms(l.loginReady)}`,
+        `round ${i}: static ${ms(s)}, splash ${ms(l.firstPaint)}, first request ${ms(l.firstRequest)}, hand-over ${ms(l.handOver)}, login ready ${ms(l.loginReady)}, first tap ${ms(tap)}`,
       );
     }
     const slow: Launch[] = [];
@@ -485,55 +572,89 @@ async function main(): Promise<void> {
         `slow round ${i}: first request ${ms(l.firstRequest)}, hand-over ${ms(l.handOver)}, ready ${ms(l.loginReady)}`,
       );
     }
+    const noWait: Launch[] = [];
+    const noWaitSlow: Launch[] = [];
+    for (let i = 0; i < NO_WAIT_ROUNDS; i++) {
+      for (const [rate, into] of [
+        [1, noWait],
+        [4, noWaitSlow],
+      ] as const) {
+        const { l, context } = await fresh(rate, true);
+        await context.close();
+        into.push(l);
+        log(`no-wait round ${i}, CPU ×${rate}: login ready ${ms(l.loginReady)}`);
+      }
+    }
 
     const signIns: number[] = [];
     const signInTasks: number[] = [];
+    const laterTaps: number[] = [];
     for (let i = 0; i < SIGN_INS; i++) {
       const { page, context } = await fresh(1);
       const s = await signIn(page, DEMO);
       await context.close();
       signIns.push(s.toProfile);
+      laterTaps.push(s.feedback);
       signInTasks.push(maxOf(s.longTasks.map(([, d]) => d)));
-      log(`sign-in ${i}: ${ms(s.toProfile)}, longest task ${ms(signInTasks[i]!)}`);
+      log(`sign-in ${i}: ${ms(s.toProfile)}, progress ${ms(s.feedback)}, longest task ${ms(signInTasks[i]!)}`);
     }
 
     // BENCH_QUICK leaves the grid and the chat out, for a quick look at start-up.
     const quick = process.env.BENCH_QUICK !== undefined;
-    const grid = quick
-      ? { longest: Number.NaN, inp: Number.NaN, heapFirst: 1, heapLast: Number.NaN, cards: 0 }
-      : await memberGrid(browser, base);
-    log("grid", grid);
+    const grids: Grid[] = [];
+    for (let i = 0; !quick && i < GRID_RUNS; i++) {
+      grids.push(await memberGrid(browser, base));
+      log("grid", grids[i]);
+    }
     const chat = quick ? [] : await chatLatencies(browser, base);
     log("chat", chat.map((x) => x.toFixed(1)).join(" "));
     await browser.close();
 
     const last = launches[launches.length - 1]!;
-    const splashBytes = (ext: RegExp) => bytesBy(last.resources, last.splashAt, ext);
-    const loginBytes = (ext: RegExp) => bytesBy(last.resources, last.loginReady, ext);
     const js = /\.m?js$/;
     const css = /\.css$/;
     if (VERBOSE) {
       for (const e of last.resources.filter((x) => x.start <= last.loginReady))
-        console.log(`${ms(e.start).padStart(8)}  ${e.initiator.padEnd(14)} ${e.path}`);
+        console.log(
+          `${ms(e.start).padStart(8)}  ${e.initiator.padEnd(14)} ${String(e.transfer).padStart(7)} B  ${e.path}`,
+        );
     }
 
     const rows: Row[] = [];
     const budget = (figure: string, xs: number[], limit: number, unit: (x: number) => string, shown = unit) => {
       // Left out by BENCH_QUICK: nothing measured, nothing missed.
-      if (xs.length === 0 || xs.every((x) => Number.isNaN(x))) {
-        rows.push({ figure, budget: `≤ ${shown(limit)}`, value: "not run", noise: "", verdict: "" });
+      if (xs.length === 0) {
+        rows.push({ figure, budget: `≤ ${shown(limit)}`, value: "not run", noise: "", runs: "", verdict: "" });
         return;
       }
-      const m = median(xs);
-      const n = noise(xs);
-      rows.push({ figure, budget: `≤ ${shown(limit)}`, value: unit(m), noise: unit(n), verdict: verdict(m, limit, n) });
+      rows.push({
+        figure,
+        budget: `≤ ${shown(limit)}`,
+        value: `${unit(median(xs))}${xs.length === 1 ? " (measured once)" : ""}`,
+        noise: unit(noise(xs)),
+        runs: String(xs.length),
+        verdict: verdict(xs, limit),
+      });
     };
-    const info = (figure: string, value: string) => rows.push({ figure, budget: "", value, noise: "", verdict: "" });
+    const info = (figure: string, xs: number[], unit: (x: number) => string) =>
+      rows.push({
+        figure,
+        budget: "",
+        value: xs.length === 0 ? "not run" : unit(median(xs)),
+        noise: xs.length > 1 ? unit(noise(xs)) : "",
+        runs: xs.length === 0 ? "" : String(xs.length),
+        verdict: "",
+      });
     const ratio = (x: number) => `${x.toFixed(2)}×`;
     const pick = (ls: Launch[], f: (l: Launch) => number) => ls.map(f);
+    const wire = (x: number) => `${kb(x)} on the wire`;
 
-    info("static page first paint", ms(median(statics)));
-    info("splash first paint", ms(median(pick(launches, (l) => l.firstPaint))));
+    info("static page first paint", statics, ms);
+    info(
+      "splash first paint",
+      pick(launches, (l) => l.firstPaint),
+      ms,
+    );
     budget("splash first paint / static page's (per round)", ratios, 1.5, ratio);
     budget(
       "first start-up request after navigation",
@@ -547,9 +668,19 @@ async function main(): Promise<void> {
       100,
       ms,
     );
-    info("login ready after navigation", ms(median(pick(launches, (l) => l.loginReady))));
+    info(
+      "login ready after navigation",
+      pick(launches, (l) => l.loginReady),
+      ms,
+    );
+    budget("first tap on Login right after the hand-over, touch to toast", firstTaps, 100, ms);
+    info("later tap on Login, touch to progress dialog", laterTaps, ms);
     // The first request's budget is a normal-speed one; slowed, it is shown only.
-    info("CPU ×4: first start-up request", ms(median(pick(slow, (l) => l.firstRequest))));
+    info(
+      "CPU ×4: first start-up request",
+      pick(slow, (l) => l.firstRequest),
+      ms,
+    );
     budget(
       "CPU ×4: login ready after the wait",
       pick(slow, (l) => l.loginReady - l.handOver),
@@ -562,42 +693,78 @@ async function main(): Promise<void> {
       1800,
       ms,
     );
-    const bytesRow = (figure: string, b: ReturnType<typeof bytesBy>, limit?: number) =>
-      rows.push({
-        figure: `${figure} (${b.count} files)`,
-        budget: limit ? `≤ ${kb(limit)} gz` : "",
-        value: `${kb(b.raw)} / ${kb(b.gzip)} gz`,
-        noise: "",
-        verdict: limit ? verdict(b.gzip, limit, 0) : "",
-      });
-    bytesRow("scripts before the splash", splashBytes(js));
-    bytesRow("styles before the splash", splashBytes(css));
-    bytesRow("scripts before login ready", loginBytes(js), 150 * 1024);
-    bytesRow("styles before login ready", loginBytes(css));
+    budget(
+      "no splash wait: launch to a tappable Login",
+      pick(noWait, (l) => l.loginReady),
+      150,
+      ms,
+    );
+    budget(
+      "no splash wait, CPU ×4: launch to a tappable Login",
+      pick(noWaitSlow, (l) => l.loginReady),
+      450,
+      ms,
+    );
+    const bytesRows = (figure: string, until: (l: Launch) => number, ext: RegExp, limit?: number) => {
+      const b = launches.map((l) => bytesBy(l.resources, until(l), ext));
+      const files = `${median(b.map((x) => x.count))} files: ${kb(median(b.map((x) => x.body)))} compressed bodies, ${kb(median(b.map((x) => x.decoded)))} decoded`;
+      const xs = b.map((x) => x.wire);
+      if (limit === undefined) info(`${figure} (${files})`, xs, wire);
+      else budget(`${figure} (${files})`, xs, limit, wire, kb);
+    };
+    bytesRows("scripts before the splash", (l) => l.splashAt, js);
+    bytesRows("styles before the splash", (l) => l.splashAt, css);
+    bytesRows("scripts before login ready", (l) => l.loginReady, js, 150 * 1024);
+    bytesRows("styles before login ready", (l) => l.loginReady, css);
     budget(
       "longest task, launch to login ready",
       launches.map((l) => longestIn(l.longTasks, 0, l.loginReady)),
       50,
       ms,
     );
-    info("CPU ×4: longest task to login ready", ms(median(pick(slow, (l) => longestIn(l.longTasks, 0, l.loginReady)))));
+    info(
+      "CPU ×4: longest task to login ready",
+      pick(slow, (l) => longestIn(l.longTasks, 0, l.loginReady)),
+      ms,
+    );
     budget("sign-in tap to own profile with picture", signIns, 400, ms);
     budget("longest task, launch to own profile", signInTasks, 50, ms);
-    info(`member grid cards`, String(grid.cards));
-    budget("member grid: longest task paging and scrolling", [grid.longest], 50, ms);
-    budget("member grid: interaction to next paint", [grid.inp], 100, ms);
-    budget("member grid: heap after / after first page", [grid.heapLast / grid.heapFirst], 1.2, ratio);
-    info("member grid: heap after first page / after", `${kb(grid.heapFirst)} / ${kb(grid.heapLast)}`);
+    info(
+      "member grid cards",
+      grids.map((g) => g.cards),
+      String,
+    );
+    budget(
+      "member grid: longest task paging and scrolling",
+      grids.map((g) => g.longest),
+      50,
+      ms,
+    );
+    budget(
+      "member grid: interaction to next paint (card taps)",
+      grids.map((g) => g.inp),
+      100,
+      ms,
+    );
+    budget(
+      "member grid: heap after / after first page",
+      grids.map((g) => g.heapLast / g.heapFirst),
+      1.2,
+      ratio,
+    );
+    info(
+      "member grid: heap after the first page",
+      grids.map((g) => g.heapFirst),
+      kb,
+    );
     budget("chat message, send tap to the other's thread", chat, 50, ms);
 
     console.log(
-      `\n${ROUNDS} rounds (+1 warm-up), ${SLOW_ROUNDS} with the CPU slowed ×4, ${SIGN_INS} sign-ins, ${CHAT_MESSAGES} chat messages; medians, noise = scaled MAD\n`,
+      `\n${ROUNDS} rounds (+1 warm-up) each with a first tap, ${SLOW_ROUNDS} with the CPU slowed ×4, ${NO_WAIT_ROUNDS} without the splash's wait at each speed, ${SIGN_INS} sign-ins, ${GRID_RUNS} member grids, ${CHAT_MESSAGES} chat messages; medians, noise = scaled MAD (shown, never added to a budget)\n`,
     );
     printTable(rows);
-    const missed = rows.filter((r) => r.verdict === "MISSED");
-    console.log(
-      missed.length === 0 ? "\nevery budget holds (or is within noise)" : `\n${missed.length} budget(s) missed`,
-    );
+    const missed = rows.filter((r) => r.verdict !== "" && r.verdict !== "holds");
+    console.log(missed.length === 0 ? "\nevery budget holds" : `\n${missed.length} budget(s) not held`);
     process.exitCode = missed.length === 0 ? 0 : 1;
   } finally {
     try {

@@ -1,4 +1,7 @@
-// Medians, the noise of a set of rounds and the verdict of a budget.
+// Medians, the noise of a set of runs and the verdict of a budget.
+
+/** The fewest runs a budget is judged on. */
+export const MIN_RUNS = 5;
 
 export function median(xs: number[]): number {
   if (xs.length === 0) return Number.NaN;
@@ -14,13 +17,17 @@ export function noise(xs: number[]): number {
   return 1.4826 * median(xs.map((x) => Math.abs(x - m)));
 }
 
-export type Verdict = "holds" | "within noise" | "MISSED";
+export type Verdict = "holds" | "MISSED" | "too few runs";
 
-/** `value` against an upper `limit`: missed only when over it by more than the noise measured. */
-export function verdict(value: number, limit: number, measuredNoise: number): Verdict {
-  if (!Number.isFinite(value)) return "MISSED";
-  if (value <= limit) return "holds";
-  return value <= limit + measuredNoise ? "within noise" : "MISSED";
+/**
+ * The median of `xs` against an upper `limit`. It holds only when the median is within the
+ * limit, whatever the noise; fewer than `MIN_RUNS` runs judge nothing.
+ */
+export function verdict(xs: number[], limit: number): Verdict {
+  if (xs.length < MIN_RUNS) return "too few runs";
+  // A run that gave no figure (it never got there) misses.
+  if (xs.some((x) => !Number.isFinite(x))) return "MISSED";
+  return median(xs) <= limit ? "holds" : "MISSED";
 }
 
 export interface Row {
@@ -28,15 +35,23 @@ export interface Row {
   budget: string;
   value: string;
   noise: string;
+  runs: string;
   verdict: Verdict | "";
 }
 
 export function printTable(rows: Row[]): void {
-  const head: Row = { figure: "figure", budget: "budget", value: "measured", noise: "± noise", verdict: "" };
+  const head: Row = {
+    figure: "figure",
+    budget: "budget",
+    value: "median",
+    noise: "± noise",
+    runs: "runs",
+    verdict: "",
+  };
   const all = [head, ...rows];
   const w = (k: keyof Row) => Math.max(...all.map((r) => r[k].length));
   const line = (r: Row) =>
-    `${r.figure.padEnd(w("figure"))}  ${r.budget.padEnd(w("budget"))}  ${r.value.padStart(w("value"))}  ${r.noise.padStart(w("noise"))}  ${r.verdict}`;
+    `${r.figure.padEnd(w("figure"))}  ${r.budget.padEnd(w("budget"))}  ${r.value.padStart(w("value"))}  ${r.noise.padStart(w("noise"))}  ${r.runs.padStart(w("runs"))}  ${r.verdict}`;
   console.log(line(head));
   console.log("-".repeat(line(head).length + 12));
   for (const r of rows) console.log(line(r));

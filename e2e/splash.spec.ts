@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { appReady, fieldsOf, logSeq, requestLog, resetStandIn, routeStack } from "./standin";
+import { appReady, fieldsOf, logSeq, requestLog, resetStandIn, routeStack, sent, signIn } from "./standin";
 
 const COUNTRIES = "json_getCountryLovVals.php";
 const OPTIONS = "json_getRegisterScreenLovValsNew.php";
@@ -54,6 +54,46 @@ test.describe("with location granted", () => {
 
     // One second after the last load the login screen replaces the splash.
     await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(["login_screen"]);
+  });
+
+  test("a push opened during the splash's wait keeps the chat it opens", async ({ page, request }) => {
+    await signIn(page);
+    // The last load waits a little, so the device's token is known before the wait begins.
+    await request.post("/standin/test/fault", { data: { endpoint: OPTIONS, kind: "delay", ms: 1500 } });
+    const since = await logSeq(request);
+    await page.reload();
+    await appReady(page);
+    const token = await page
+      .waitForFunction(() => (window.__palloway!.GlobalVariables as { FIREBASE_TOKEN?: string }).FIREBASE_TOKEN, null, {
+        timeout: 20_000,
+      })
+      .then((h) => h.jsonValue() as Promise<string>);
+    const marked = (name: string) =>
+      page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 20_000 });
+    await marked("splash-wait");
+    await request.delete("/standin/test/fault");
+    const r = await request.post("/standin/test/onesignal", {
+      data: {
+        token,
+        opened: true,
+        title: "",
+        body: "",
+        additionalData: { notification: "message", fromuserid: "1003" },
+      },
+    });
+    expect(await r.json()).toEqual({ delivered: 1 });
+
+    const chatAlone = () =>
+      page.evaluate(() => {
+        const nav = window.__palloway!.navigator as { stack: { props: { peerId?: string } }[] };
+        return nav.stack.map((e) => e.props.peerId);
+      });
+    await expect.poll(chatAlone).toEqual(["1003"]);
+    // The second is up: the chat is still the only screen, and no login screen has shown.
+    await marked("splash-handover");
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await chatAlone()).toEqual(["1003"]);
+    expect(await sent(request, since, "json_getappconfig.php")).toEqual([]);
   });
 });
 

@@ -86,3 +86,14 @@ export const settings = {
 
 // Read as literals, so that a production build drops what only test builds reach.
 export const isTestBuild = import.meta.env.VITE_APP_MODE === "test" || import.meta.env.VITE_APP_MODE === "demo";
+
+/**
+ * The splash's one-second wait before the login screen. Only the test build's `?nowait` takes it
+ * out, so that the bench can time a launch to a tappable login screen without it.
+ */
+export const splashWaitMs =
+  import.meta.env.VITE_APP_MODE === "test" &&
+  typeof location !== "undefined" &&
+  new URLSearchParams(location.search).has("nowait")
+    ? 0
+    : 1000;

@@ -9,7 +9,7 @@ import type { LocationPermission } from "../platform/geolocation/port";
 import * as location from "../services/location";
 import { openedPushHeard } from "../services/onesignal_push_service";
 import { PushNotificationService } from "../services/push_notification_service";
-import { settings } from "../settings";
+import { settings, splashWaitMs } from "../settings";
 import { getAddressByLatLng } from "../shared/device";
 import styles from "./SplashScreen.module.css";
 
@@ -24,7 +24,6 @@ export const TAGLINES = [
 ];
 
 const TAGLINE_MS = 2000;
-const HAND_OVER_MS = 1000;
 
 /** The start-up loads, then the geocoding (not waited for) and the hand-over. */
 export async function callApi(loads: Promise<number | undefined> = runLoads()): Promise<void> {
@@ -58,16 +57,30 @@ function checkConditionsIfUserIsClickOnPushOrNot(loadsEndedAt: number): void {
 }
 
 function handOver(from: number): void {
+  performance.mark("splash-wait");
   // The login screen's code and the toolkit load during the wait, so they are ready when the second is up.
   // The login screen is built during the wait, under the splash, so that the second's end only shows it.
   void navigator.prepare("login_screen").catch(() => {});
   setTimeout(
     () => {
       performance.mark("splash-handover");
-      void navigator.pushNamedAndRemoveAll("login_screen").catch(() => {});
+      void showLogin();
     },
-    Math.max(0, from + HAND_OVER_MS - performance.now()),
+    Math.max(0, from + splashWaitMs - performance.now()),
   );
+}
+
+/**
+ * The login screen replaces the splash only while the splash is what the member sees: a push
+ * opened during the wait keeps the screen it opens (once it has run, when it still runs).
+ */
+async function showLogin(): Promise<void> {
+  if (GlobalVariables.tapOnNotificationClick) {
+    const outcome = await import("../flows/push_open").then((m) => m.openedPushSettled()).catch(() => "nothing");
+    if (outcome !== "nothing") return;
+  }
+  if (navigator.top?.name !== "splash_screen") return;
+  await navigator.pushNamedAndRemoveAll("login_screen").catch(() => {});
 }
 
 /** A tagline as the splash draws it, fading in and out; the login screen shows the same line. */
