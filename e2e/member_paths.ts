@@ -117,6 +117,19 @@ export async function firstEvent(page: Page): Promise<Locator> {
   return tapFirst(page, eventCards(page));
 }
 
+/** Opens the details of the event with this title from the event cards of the screen on top. */
+export async function openEvent(page: Page, title: string): Promise<Locator> {
+  const details = await tapFirst(page, eventCards(page).filter({ hasText: title }));
+  await expect(details.getByText(title, { exact: true }).first()).toBeVisible();
+  return details;
+}
+
+/** Taps a card of the event details ("RSVP Here", "Confirmed", "Maybe") and waits for its screen. */
+export async function eventLink(page: Page, label: "RSVP Here" | "Confirmed" | "Maybe"): Promise<Locator> {
+  const card = topScreen(page).locator("ion-card").filter({ hasText: label }).first();
+  return opens(page, () => card.click());
+}
+
 /** Signs in and opens the first popular group's details. */
 export async function firstGroup(page: Page): Promise<Locator> {
   await groupTabs(page);
