@@ -159,7 +159,7 @@ export async function firstEvent(page: Page): Promise<Locator> {
 }
 
 /** Opens the details of the event with this title from the event cards of the screen on top. */
-export async function openEvent(page: Page, title: string): Promise<Locator> {
+export async function openEvent(page: Page, title: string | RegExp): Promise<Locator> {
   const details = await tapFirst(page, eventCards(page).filter({ hasText: title }));
   await expect(details.getByText(title, { exact: true }).first()).toBeVisible();
   return details;
