@@ -167,39 +167,36 @@ async function eventDetails(page: Page, title: string | RegExp): Promise<void> {
   await expect(topScreen(page).getByText("Creator:", { exact: true })).toBeVisible();
 }
 
-/** A step that opens a screen over the current one. */
-const opening2 = (tap: (page: Page) => Promise<unknown>) => async (page: Page) => {
-  await opens(page, async () => {
-    await tap(page);
-  });
-};
+// The taps that make the call tap only: the sweep waits for the request, and the screen
+// they open may still be waiting for it (a member path's wait for the screen would hold the time-out).
+const tapRow = (page: Page, row: string) =>
+  topScreen(page)
+    .locator("ion-item")
+    .filter({ has: page.getByText(row, { exact: true }) })
+    .click();
+const tapEventLink = (page: Page, label: string) =>
+  topScreen(page).locator("ion-card").filter({ hasText: label }).first().click();
+const tapDrawer = (page: Page, entry: string) =>
+  homeScreen(page).getByRole("button", { name: entry, exact: true }).click();
 
 const OPERATIONS: Sweep[] = [
   opening("getQuickTips", "json_localnotifications.php", (p) => pushNamed(p, "quick_tips")),
   {
-    ...opening(
-      "showUserDetails",
-      "json_show_user_details_new.php",
-      opening2(async (p) => (await peerCard(p, RAVI)).getByRole("button", { name: /^Open / }).click()),
+    ...opening("showUserDetails", "json_show_user_details_new.php", async (p) =>
+      (await peerCard(p, RAVI)).getByRole("button", { name: /^Open / }).click(),
     ),
     reach: (p) => peerCard(p, RAVI).then(() => {}),
   },
   {
-    ...opening(
-      "loadOldInbox",
-      "json_inbox.php",
-      opening2((p) => button(p, "Old").click()),
-    ),
+    ...opening("loadOldInbox", "json_inbox.php", (p) => button(p, "Old").click()),
     reach: async (p) => {
       const card = await peerCard(p, RAVI);
       await opens(p, () => card.getByRole("button", { name: "Chat", exact: true }).click());
     },
   },
   {
-    ...opening(
-      "getGroupDetails",
-      "json_getGroupDetails.php",
-      opening2((p) => topScreen(p).getByRole("button").filter({ hasText: "Weekend Hikers" }).click()),
+    ...opening("getGroupDetails", "json_getGroupDetails.php", (p) =>
+      topScreen(p).getByRole("button").filter({ hasText: "Weekend Hikers" }).click(),
     ),
     reach: async (p) => {
       await drawerEntry(p, "Browse Groups");
@@ -207,54 +204,44 @@ const OPERATIONS: Sweep[] = [
     },
   },
   {
-    ...opening("getGroupDiscussions", "json_getGroupDiscussions.php", (p) => groupRow(p, "Discussions").then(() => {})),
+    ...opening("getGroupDiscussions", "json_getGroupDiscussions.php", (p) => tapRow(p, "Discussions")),
     reach: (p) => openGroup(p, HIKERS).then(() => {}),
   },
   {
-    ...opening("groupActiveUsers", "json_getGroupActiveUsers.php", (p) => groupRow(p, "Members").then(() => {})),
+    ...opening("groupActiveUsers", "json_getGroupActiveUsers.php", (p) => tapRow(p, "Members")),
     reach: (p) => openGroup(p, HIKERS).then(() => {}),
   },
   {
-    ...opening(
-      "eventDeatils",
-      "json_event_details.php",
-      opening2((p) => eventCards(p).filter({ hasText: CHARITY_RUN }).click()),
-    ),
+    ...opening("eventDeatils", "json_event_details.php", (p) => eventCards(p).filter({ hasText: CHARITY_RUN }).click()),
     reach: openEvents,
   },
   {
-    ...opening("eventActiveUsers", "json_getEventActiveUsers.php", (p) => eventLink(p, "Confirmed").then(() => {})),
+    ...opening("eventActiveUsers", "json_getEventActiveUsers.php", (p) => tapEventLink(p, "Confirmed")),
     reach: (p) => eventDetails(p, CHARITY_RUN),
   },
   {
-    ...opening(
-      "getGroupsCategories",
-      "json_getGroups.php",
-      opening2((p) => homeScreen(p).getByRole("button", { name: "Browse Groups", exact: true }).click()),
-    ),
+    ...opening("getGroupsCategories", "json_getGroups.php", (p) => tapDrawer(p, "Browse Groups")),
     reach: (p) => openDrawer(p).then(() => {}),
   },
   {
-    ...opening(
-      "getMyMatchesId",
-      "json_Getsearches_Matches.php",
-      opening2((p) => homeScreen(p).getByRole("button", { name: "My Matches", exact: true }).click()),
-      "matchesid",
-    ),
+    ...opening("getMyMatchesId", "json_Getsearches_Matches.php", (p) => tapDrawer(p, "My Matches"), "matchesid"),
     reach: (p) => openDrawer(p).then(() => {}),
   },
   {
-    ...opening("browseUsers", "json_usersearchlistnew.php", (p) => openTab(p, "My City").then(() => {})),
+    ...opening("browseUsers", "json_usersearchlistnew.php", (p) =>
+      topScreen(p).locator("ion-segment-button", { hasText: "My City" }).click(),
+    ),
     reach: async (p) => {
       await drawerEntry(p, "Browse Members");
       await expect(topScreen(p).getByRole("tabpanel", { name: "Online" }).locator("article").first()).toBeVisible();
     },
   },
   {
-    ...opening(
-      "getGroupsTabsData",
-      "json_getGroups.php",
-      opening2((p) => openCategory(p, "Books & Writing")),
+    ...opening("getGroupsTabsData", "json_getGroups.php", (p) =>
+      topScreen(p)
+        .locator("ion-item")
+        .filter({ has: p.getByRole("heading", { name: "Books & Writing", exact: true }) })
+        .click(),
     ),
     reach: async (p) => {
       await drawerEntry(p, "Browse Groups");
@@ -265,7 +252,7 @@ const OPERATIONS: Sweep[] = [
     operation: "eventsCategories",
     endpoint: "json_EventMGM.php",
     reach: (p) => openDrawer(p).then(() => {}),
-    call: opening2((p) => homeScreen(p).getByRole("button", { name: "Checkout Events", exact: true }).click()),
+    call: (p) => tapDrawer(p, "Checkout Events"),
     lineOnly: true,
     after: (p) => expect(topScreen(p).getByText("Event List not Found!", { exact: true })).toBeVisible(),
   },
@@ -273,7 +260,7 @@ const OPERATIONS: Sweep[] = [
     operation: "loadEventTypes",
     endpoint: "json_EventMGM.php",
     reach: openEvents,
-    call: opening2((p) => button(p, "Add Event").click()),
+    call: (p) => button(p, "Add Event").click(),
   },
   {
     operation: "addtofavorite",
@@ -422,7 +409,7 @@ const OPERATIONS: Sweep[] = [
     },
   },
   {
-    ...opening("eventRSVP", "json_update_rsvp.php", (p) => eventLink(p, "RSVP Here").then(() => {})),
+    ...opening("eventRSVP", "json_update_rsvp.php", (p) => tapEventLink(p, "RSVP Here")),
     reach: (p) => eventDetails(p, CHARITY_RUN),
     loose: (page) => expect(button(page, "Update")).toBeVisible(),
   },
@@ -475,7 +462,7 @@ const OPERATIONS: Sweep[] = [
     after: failedLine,
   },
   {
-    ...opening("groupWallCommentsData", "json_getGroupDiscussions.php", (p) => groupRow(p, "Wall").then(() => {})),
+    ...opening("groupWallCommentsData", "json_getGroupDiscussions.php", (p) => tapRow(p, "Wall")),
     reach: (p) => openGroup(p, HIKERS).then(() => {}),
   },
   opening("myProfileApi", "json_myprofile.php", (p) => pushNamed(p, "profile_my_screen")),
