@@ -1,8 +1,9 @@
 // Two members chat from two browsers: messages both ways live, and the block
 // flag of the member profile refusing sends with the texts of the direction.
 
-import { ASHA, dismissOverlays, type Member, chatMember as member, openChat, RAVI } from "./chat_members";
+import { ASHA, dismissOverlays, type Member, chatMember as member, openChat, peerCard, RAVI } from "./chat_members";
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { opens } from "./member_paths";
 import { fillIn } from "./standin";
 
 async function back(page: Page): Promise<void> {
@@ -28,11 +29,8 @@ async function toasts(page: Page): Promise<string[]> {
 
 /** Blocks or unblocks the peer from its profile's menu, as a member would. */
 async function setBlock(page: Page, peer: Member, action: "Block" | "Unblock"): Promise<void> {
-  await page.evaluate((id) => {
-    const nav = window.__palloway!.navigator as { pushNamed(r: string, a: unknown): Promise<unknown> };
-    void nav.pushNamed("user_profile_detail_screen", { requestedId: id });
-  }, peer.id);
-  const profile = page.locator('.nav-page[data-route="user_profile_detail_screen"]:not(.ion-page-hidden)');
+  const card = await peerCard(page, peer);
+  const profile = await opens(page, () => card.getByRole("button", { name: /^Open / }).click());
   await expect(profile.locator("ion-title")).toHaveText(peer.name);
   await profile.getByRole("button", { name: "Member menu" }).click();
   await page.locator("ion-popover.pw-member-menu").getByRole("button", { name: action, exact: true }).click();

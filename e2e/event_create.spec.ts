@@ -2,7 +2,8 @@
 // days, the checks before saving, a save the service refuses (the form keeps
 // everything), and an own event edited.
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { fieldsOf, fillIn, type LoggedRequest, logSeq, sent, signIn, topScreen, watchToasts } from "./standin";
+import { eventCards, eventTabs, menuOpens, opens, tapFirst } from "./member_paths";
+import { fieldsOf, fillIn, type LoggedRequest, logSeq, sent, topScreen, watchToasts } from "./standin";
 
 // Sokoto Road, Gusau in the stand-in's geocoding table.
 test.use({ geolocation: { latitude: 12.1628, longitude: 6.6614 }, permissions: ["geolocation"] });
@@ -23,18 +24,27 @@ const formOnStack = (page: Page) =>
 const alertButton = (page: Page, text: string, button: string) =>
   page.locator("ion-alert", { hasText: text }).locator("button", { hasText: new RegExp(`^${button}$`, "i") });
 
-/** Signs in and opens the form by its route; what it hands back lands in `__formResult`. */
+/**
+ * Signs in and opens the form with the events screen's "Add Event"; what the form
+ * hands back to the events screen lands in `__formResult`.
+ */
 async function openNewForm(page: Page): Promise<Locator> {
   await watchToasts(page);
-  await signIn(page);
+  const events = await eventTabs(page);
   await page.evaluate(() => {
     const w = window as unknown as { __formResult?: unknown };
     w.__formResult = "open";
-    const nav = window.__palloway!.navigator as { pushNamed(r: string): Promise<unknown> };
-    void nav.pushNamed("event_add_new").then((r) => {
-      w.__formResult = r;
-    });
+    const nav = window.__palloway!.navigator as { push(...a: unknown[]): Promise<unknown> };
+    const push = nav.push.bind(nav);
+    nav.push = (...a: unknown[]) => {
+      const result = push(...a);
+      void result.then((r) => {
+        w.__formResult = r;
+      });
+      return result;
+    };
   });
+  await opens(page, () => events.getByRole("button", { name: "Add Event", exact: true }).click());
   return shownForm(page);
 }
 
@@ -258,35 +268,25 @@ test("editing an own event: its texts, days and place, no category; an unreadabl
   page,
 }) => {
   await watchToasts(page);
-  await signIn(page);
-  // The event's details as the details screen has them.
-  const identity = await page.evaluate(() => {
-    const g = window.__palloway!.GlobalVariables as Record<string, string>;
-    return { userid: g.USER_ID!, username: g.USER_NAME!, user_session: g.USER_SESSION!, code: g.SECURITY_CODE! };
+  // The event's details as the details screen has them, with an end day no calendar knows.
+  let event: Record<string, string> | undefined;
+  await page.route(`**${SERVICE}json_event_details.php`, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { event_details?: Record<string, string>[] };
+    expect(json, JSON.stringify(json)).toHaveProperty("event_details");
+    event = { ...json.event_details![0]! };
+    json.event_details![0]!.enddate = "0000-00-00 00:00:00";
+    await route.fulfill({ response, json });
   });
-  const reply = await page.request.post(`${SERVICE}json_event_details.php`, {
-    form: {
-      mode: "viewdetails",
-      eventid: "7001",
-      userid: identity.userid,
-      username: identity.username,
-      user_session: identity.user_session,
-      securitycodenew: identity.code,
-    },
-  });
-  const json = (await reply.json()) as { event_details?: Record<string, string>[] };
-  expect(json, JSON.stringify(json)).toHaveProperty("event_details");
-  const event = json.event_details![0]!;
-  expect(event.creator).toBe(identity.userid);
-  const stored = { ...event, enddate: "0000-00-00 00:00:00" };
-  await page.evaluate(
-    (eventDetails) =>
-      (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("CreateEventScreen", {
-        eventDetails,
-      }),
-    [stored],
-  );
+  await eventTabs(page);
+  await tapFirst(page, eventCards(page).filter({ hasText: "Saturday Hike: Lekki Trail" }));
+  await expect(topScreen(page).getByText("RSVP Here")).toBeVisible();
+  const userid = await page.evaluate(() => (window.__palloway!.GlobalVariables as Record<string, string>).USER_ID);
+  expect(event!.id).toBe("7001");
+  expect(event!.creator).toBe(userid);
+  await menuOpens(page, "Edit Event", "Event menu");
   const form = await shownForm(page);
+  if (!event) throw new Error("no event details came");
   await expect(box(form, "*Your event name")).toHaveValue(event.title!);
   await expect(box(form, "*Description of the event you wanna have")).toHaveValue(event.description!);
   await expect(box(form, "Your contact number")).toHaveValue(event.contactno!);

@@ -2,13 +2,16 @@
 // service holds lit, a changed answer sent and shown again, the guests paged to
 // their end, a guest favourited, and markup in guests' texts staying text.
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { fieldsOf, logSeq, openScreen, sent, signIn, topScreen } from "./standin";
+import { eventLink, eventTabs, openEvent } from "./member_paths";
+import { fieldsOf, logSeq, sent, topScreen } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
 test.use({ geolocation: { latitude: 6.4474, longitude: 3.4703 }, permissions: ["geolocation"] });
 
 const BUSY = "7003"; // more guests than one page; member 1001 said yes
+const BUSY_TITLE = "Charity 5K Fun Run";
 const UNANSWERED = "7004"; // member 1001 gave no answer
+const UNANSWERED_TITLE = "Street Food Festival";
 const GUESTS = "json_getEventActiveUsers.php";
 const RSVP = "json_update_rsvp.php";
 
@@ -19,6 +22,19 @@ test.beforeEach(async ({ request }) => {
 
 const alertWith = (page: Page, text: string) => page.locator("ion-alert", { hasText: text });
 
+/** Signs in and opens the event's details from its card on the events screen. */
+async function eventDetails(page: Page, title: string): Promise<Locator> {
+  await eventTabs(page);
+  return openEvent(page, title);
+}
+
+/** The title bar's back arrow, then the screen below on top. */
+async function goBack(page: Page): Promise<void> {
+  const before = await page.locator(".nav-page[data-route]").count();
+  await topScreen(page).getByRole("button", { name: "Back", exact: true }).click();
+  await expect(page.locator(".nav-page[data-route]")).toHaveCount(before - 1);
+}
+
 /** The rows of the RSVP screen that are lit. */
 async function lit(screen: Locator): Promise<string[]> {
   return screen.locator('.pw-rsvp-row[aria-pressed="true"]').allTextContents();
@@ -27,9 +43,9 @@ async function lit(screen: Locator): Promise<string[]> {
 test('RSVP: no answer lights nothing and sends ""; a chosen answer is sent and shown as the service holds it', async ({
   page,
 }) => {
-  await signIn(page);
+  await eventDetails(page, UNANSWERED_TITLE);
   let since = await logSeq(page.request);
-  const screen = await openScreen(page, "EventsRSVPscreen", { eventId: UNANSWERED });
+  const screen = await eventLink(page, "RSVP Here");
   await expect(screen.locator("ion-title")).toHaveText("RSVP");
   await expect(screen.locator(".pw-rsvp-row")).toHaveText(["Yes", "No", "May be"]);
   await expect.poll(async () => (await sent(page.request, since, RSVP)).length).toBe(1);
@@ -65,18 +81,21 @@ test('RSVP: no answer lights nothing and sends ""; a chosen answer is sent and s
 
   // Opened again, the screen shows what the service keeps.
   await screen.getByRole("button", { name: "Back" }).click();
-  const again = await openScreen(page, "EventsRSVPscreen", { eventId: UNANSWERED });
+  const again = await eventLink(page, "RSVP Here");
   await expect.poll(() => lit(again)).toEqual(["May be"]);
-  const yes = await openScreen(page, "EventsRSVPscreen", { eventId: BUSY });
+  await goBack(page);
+  await goBack(page);
+  await openEvent(page, BUSY_TITLE);
+  const yes = await eventLink(page, "RSVP Here");
   await expect.poll(() => lit(yes)).toEqual(["Yes"]);
 });
 
 test("guests: pages of 20 to a short page, then no more; the maybe list has its own title and mode", async ({
   page,
 }) => {
-  await signIn(page);
+  await eventDetails(page, BUSY_TITLE);
   const since = await logSeq(page.request);
-  const screen = await openScreen(page, "EventGuestScreen", { eventId: BUSY, mode: "confirmed" });
+  const screen = await eventLink(page, "Confirmed");
   await expect(screen.locator("ion-title")).toHaveText("Confirmed User");
   const cards = screen.locator(".pw-people-card");
   await expect(cards).toHaveCount(20);
@@ -98,8 +117,9 @@ test("guests: pages of 20 to a short page, then no more; the maybe list has its 
     ["confirmed", BUSY, "40"],
   ]);
 
+  await goBack(page);
   const mark = await logSeq(page.request);
-  const maybe = await openScreen(page, "EventGuestScreen", { eventId: BUSY, mode: "maybe" });
+  const maybe = await eventLink(page, "Maybe");
   await expect(maybe.locator("ion-title")).toHaveText("Maybe Attending");
   await expect(maybe.locator(".pw-people-card").first()).toBeVisible();
   expect((await sent(page.request, mark, GUESTS)).map(fieldsOf).map((f) => [f.mode, f.startidx])).toEqual([
@@ -118,8 +138,8 @@ test("a guest's star follows the service's answer; the smiling face opens the se
     await held;
     await route.continue();
   });
-  await signIn(page);
-  const screen = await openScreen(page, "EventGuestScreen", { eventId: BUSY, mode: "confirmed" });
+  await eventDetails(page, BUSY_TITLE);
+  const screen = await eventLink(page, "Confirmed");
   const card = screen.locator(".pw-people-card").filter({ hasNotText: "Asha" }).first();
   const starButton = card.getByRole("button", { name: /favourite/i });
   await expect(starButton).toHaveAccessibleName("Not favourite");
@@ -149,8 +169,8 @@ test("markup in guests' names and professions stays text", async ({ page }) => {
     for (const u of json.GroupUsersArr || []) Object.assign(u, { name: NAME, profession: JOB, age: payload("A", 2) });
     await route.fulfill({ response, json });
   });
-  await signIn(page);
-  const screen = await openScreen(page, "EventGuestScreen", { eventId: BUSY, mode: "maybe" });
+  await eventDetails(page, BUSY_TITLE);
+  const screen = await eventLink(page, "Maybe");
   const card = screen.locator(".pw-people-card").first();
   await expect(card.locator(".pw-people-line").first()).toContainText(NAME);
   await expect(card.locator(".pw-people-line").nth(1)).toHaveText(JOB);

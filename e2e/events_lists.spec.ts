@@ -91,6 +91,7 @@ test("the three tabs: one request each as it shows, the reply's events as cards,
 
 test("each tab page opened by its own route lists its search type", async ({ page }) => {
   await signIn(page);
+  // No menu or screen pushes these routes (the events screen builds its pages): the test hook pushes them.
   for (const [route, type] of [
     ["eventsupcoming_screen", "upcoming"],
     ["eventspopular_screen", "popularity"],
@@ -195,7 +196,7 @@ test("the event form: back reloads nothing, closing after a save reloads the tab
 
   await screen.getByRole("button", { name: "Add Event" }).click();
   await expect(page.locator(".nav-page")).toHaveCount(3);
-  // The form closes with the save's errcode.
+  // The form closes with the save's errcode (a save itself is the event form spec's): the test hook closes it so.
   await page.evaluate(() => (window.__palloway!.navigator as { pop(r: unknown): boolean }).pop(100));
   await expect.poll(() => typesAsked(page, since)).toEqual(["popularity"]);
   await expect(tabPage(screen, "Popular")).toBeVisible();
@@ -225,6 +226,7 @@ test("a reply to an earlier request is dropped once the list has asked again", a
   await screen.getByRole("button", { name: "Add Event" }).click();
   await expect(page.locator(".nav-page")).toHaveCount(3);
   const fresh = nextReply(page);
+  // The form closes as after a save (the test hook), which reloads the tab on view.
   await page.evaluate(() => (window.__palloway!.navigator as { pop(r: unknown): boolean }).pop(100));
   const shown = titlesOf(await fresh);
   await expect(titles(tabPage(screen, "Upcoming"))).toHaveText(shown);

@@ -3,8 +3,28 @@
 // wrong type, no network. Each time the member is told (the generic error dialog,
 // or the screen's own failed line), no progress dialog is left, nothing throws
 // on the page, and a form keeps what was typed.
+import { peerCard, RAVI } from "./chat_members";
 import { expect, type Page, test } from "./fixtures";
-import { DEMO_MEMBER, fillIn, push, signIn, topScreen } from "./standin";
+import {
+  drawerEntry,
+  eventCards,
+  eventLink,
+  groupRow,
+  home as homeScreen,
+  menuOpens,
+  openCategory,
+  openDrawer,
+  openEvent,
+  openGroup,
+  opens,
+  openTab,
+} from "./member_paths";
+import { DEMO_MEMBER, fillIn, signIn, topScreen } from "./standin";
+
+// Each sweep reaches its screen as a member does (the drawer, tabs, cards, menus), save these,
+// which keep the test hook: the quick tips and the bare own-profile page (no screen opens
+// them), and the profiles of members the demo member meets only through a search by name
+// (a long way, taken afresh for each fault): Tomas Martin and the members with no interest yet.
 
 type Fault = "HTTP 500" | "time-out" | "bad JSON" | "wrong-type key" | "no network";
 const FAULTS: Fault[] = ["HTTP 500", "time-out", "bad JSON", "wrong-type key", "no network"];
@@ -51,14 +71,6 @@ async function pushNamed(page: Page, route: string, arg?: unknown): Promise<void
   );
 }
 
-async function pushScreen(page: Page, name: string, props: object): Promise<void> {
-  await page.evaluate(
-    ([n, p]) =>
-      void (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
-    [name, props] as const,
-  );
-}
-
 /** Back to the home, the way the stack's pop does, without going through a screen's back handler. */
 async function home(page: Page, start = "profile_tabs"): Promise<void> {
   const popped = () =>
@@ -94,6 +106,9 @@ function opening(operation: string, endpoint: string, open: (page: Page) => Prom
   return { operation, endpoint, key, call: open, after: failedLine };
 }
 
+/** Member 1003, to whom Asha's interest waits. */
+const MARIA = "Maria Costa";
+
 /** A member Asha has sent no interest to. */
 const TOMAS = "1012";
 
@@ -128,42 +143,130 @@ async function openLibrary(page: Page): Promise<void> {
 const sendInterest = (page: Page) =>
   topScreen(page).locator(".pw-member-interest-buttons").getByRole("button", { name: "Send Interest" }).click();
 
+const HIKERS = { category: "Outdoors & Adventure", groupName: "Weekend Hikers" };
+const CHARITY_RUN = "Charity 5K Fun Run"; // event 7003
+
+/** Ravi's profile, from his card among the demo member's interests. */
+async function openRavi(page: Page): Promise<void> {
+  const card = await peerCard(page, RAVI);
+  await opens(page, () => card.getByRole("button", { name: /^Open / }).click());
+  await expect(topScreen(page).locator("ion-title")).toHaveText("Ravi Haddad");
+}
+
+/** The events screen with its list loaded, from the home's drawer. */
+async function openEvents(page: Page): Promise<void> {
+  await drawerEntry(page, "Checkout Events");
+  await expect(eventCards(page).first()).toBeVisible();
+}
+
+/** An event's details, from its card on the events screen. */
+async function eventDetails(page: Page, title: string | RegExp): Promise<void> {
+  await openEvents(page);
+  await openEvent(page, title);
+  // The menu holds its items once the event has loaded.
+  await expect(topScreen(page).getByText("Creator:", { exact: true })).toBeVisible();
+}
+
+// The taps that make the call tap only: the sweep waits for the request, and the screen
+// they open may still be waiting for it (a member path's wait for the screen would hold the time-out).
+const tapRow = (page: Page, row: string) =>
+  topScreen(page)
+    .locator("ion-item")
+    .filter({ has: page.getByText(row, { exact: true }) })
+    .click();
+const tapEventLink = (page: Page, label: string) =>
+  topScreen(page).locator("ion-card").filter({ hasText: label }).first().click();
+const tapDrawer = (page: Page, entry: string) =>
+  homeScreen(page).getByRole("button", { name: entry, exact: true }).click();
+
 const OPERATIONS: Sweep[] = [
   opening("getQuickTips", "json_localnotifications.php", (p) => pushNamed(p, "quick_tips")),
-  opening("showUserDetails", "json_show_user_details_new.php", (p) =>
-    pushNamed(p, "user_profile_detail_screen", { requestedId: "1002" }),
-  ),
-  opening("loadOldInbox", "json_inbox.php", (p) => pushScreen(p, "OlderMessageInbox", { friendId: "1002" })),
-  opening("getGroupDetails", "json_getGroupDetails.php", (p) =>
-    pushScreen(p, "GroupDetails", { groupId: "501", groupName: "Weekend Hikers" }),
-  ),
-  opening("getGroupDiscussions", "json_getGroupDiscussions.php", (p) =>
-    pushScreen(p, "GroupDiscussions", { groupId: "501", groupName: "Weekend Hikers" }),
-  ),
-  opening("groupActiveUsers", "json_getGroupActiveUsers.php", (p) => pushScreen(p, "GroupMembers", { groupId: "501" })),
-  opening("eventDeatils", "json_event_details.php", (p) => pushScreen(p, "EventDetailsScreen", { eventId: "7003" })),
-  opening("eventActiveUsers", "json_getEventActiveUsers.php", (p) =>
-    pushScreen(p, "EventGuestScreen", { eventId: "7003", mode: "confirmed" }),
-  ),
-  opening("getGroupsCategories", "json_getGroups.php", (p) => pushNamed(p, "browse_groups")),
-  opening("getMyMatchesId", "json_Getsearches_Matches.php", (p) => pushNamed(p, "mymatches_screen"), "matchesid"),
-  opening("browseUsers", "json_usersearchlistnew.php", (p) => pushNamed(p, "my_city_users")),
-  opening("getGroupsTabsData", "json_getGroups.php", (p) =>
-    pushScreen(p, "GroupTabs", { categoryId: "4", categoryName: "Outdoors", city: "", country: "", ownedOrMember: "" }),
-  ),
+  {
+    ...opening("showUserDetails", "json_show_user_details_new.php", async (p) =>
+      (await peerCard(p, RAVI)).getByRole("button", { name: /^Open / }).click(),
+    ),
+    reach: (p) => peerCard(p, RAVI).then(() => {}),
+  },
+  {
+    ...opening("loadOldInbox", "json_inbox.php", (p) => button(p, "Old").click()),
+    reach: async (p) => {
+      const card = await peerCard(p, RAVI);
+      await opens(p, () => card.getByRole("button", { name: "Chat", exact: true }).click());
+    },
+  },
+  {
+    ...opening("getGroupDetails", "json_getGroupDetails.php", (p) =>
+      topScreen(p).getByRole("button").filter({ hasText: "Weekend Hikers" }).click(),
+    ),
+    reach: async (p) => {
+      await drawerEntry(p, "Browse Groups");
+      await openCategory(p, HIKERS.category);
+    },
+  },
+  {
+    ...opening("getGroupDiscussions", "json_getGroupDiscussions.php", (p) => tapRow(p, "Discussions")),
+    reach: (p) => openGroup(p, HIKERS).then(() => {}),
+  },
+  {
+    ...opening("groupActiveUsers", "json_getGroupActiveUsers.php", (p) => tapRow(p, "Members")),
+    reach: (p) => openGroup(p, HIKERS).then(() => {}),
+  },
+  {
+    ...opening("eventDeatils", "json_event_details.php", (p) => eventCards(p).filter({ hasText: CHARITY_RUN }).click()),
+    reach: openEvents,
+  },
+  {
+    ...opening("eventActiveUsers", "json_getEventActiveUsers.php", (p) => tapEventLink(p, "Confirmed")),
+    reach: (p) => eventDetails(p, CHARITY_RUN),
+  },
+  {
+    ...opening("getGroupsCategories", "json_getGroups.php", (p) => tapDrawer(p, "Browse Groups")),
+    reach: (p) => openDrawer(p).then(() => {}),
+  },
+  {
+    ...opening("getMyMatchesId", "json_Getsearches_Matches.php", (p) => tapDrawer(p, "My Matches"), "matchesid"),
+    reach: (p) => openDrawer(p).then(() => {}),
+  },
+  {
+    ...opening("browseUsers", "json_usersearchlistnew.php", (p) =>
+      topScreen(p).locator("ion-segment-button", { hasText: "My City" }).click(),
+    ),
+    reach: async (p) => {
+      await drawerEntry(p, "Browse Members");
+      await expect(topScreen(p).getByRole("tabpanel", { name: "Online" }).locator("article").first()).toBeVisible();
+    },
+  },
+  {
+    ...opening("getGroupsTabsData", "json_getGroups.php", (p) =>
+      topScreen(p)
+        .locator("ion-item")
+        .filter({ has: p.getByRole("heading", { name: "Books & Writing", exact: true }) })
+        .click(),
+    ),
+    reach: async (p) => {
+      await drawerEntry(p, "Browse Groups");
+      await expect(topScreen(p).locator("ion-item").first()).toBeVisible();
+    },
+  },
   {
     operation: "eventsCategories",
     endpoint: "json_EventMGM.php",
-    call: (p) => pushNamed(p, "events_tabs"),
+    reach: (p) => openDrawer(p).then(() => {}),
+    call: (p) => tapDrawer(p, "Checkout Events"),
     lineOnly: true,
     after: (p) => expect(topScreen(p).getByText("Event List not Found!", { exact: true })).toBeVisible(),
   },
-  { operation: "loadEventTypes", endpoint: "json_EventMGM.php", call: (p) => pushNamed(p, "event_add_new") },
+  {
+    operation: "loadEventTypes",
+    endpoint: "json_EventMGM.php",
+    reach: openEvents,
+    call: (p) => button(p, "Add Event").click(),
+  },
   {
     operation: "addtofavorite",
     endpoint: "json_favUser.php",
     reach: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await openRavi(page);
       await expect(favourite(page)).toBeVisible();
     },
     call: (page) => favourite(page).click(),
@@ -172,7 +275,7 @@ const OPERATIONS: Sweep[] = [
     operation: "blockUnblockUser",
     endpoint: "json_blockUser.php",
     reach: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await openRavi(page);
       await topScreen(page).getByRole("button", { name: "Member menu" }).click();
       await page
         .locator("ion-popover.pw-member-menu")
@@ -194,8 +297,9 @@ const OPERATIONS: Sweep[] = [
   {
     operation: "forgotPassword",
     endpoint: "json_forgotpassword.php",
+    signedOut: true,
     reach: async (page) => {
-      await push(page, "forgot_password_screen");
+      await opens(page, () => page.getByRole("button", { name: "Forgot Password?", exact: true }).click());
       await fillIn(topScreen(page).getByTestId("forgot-email").locator("input"), "asha.rao@palloway.local");
     },
     call: (page) => topScreen(page).getByTestId("forgot-request").click(),
@@ -206,8 +310,7 @@ const OPERATIONS: Sweep[] = [
     operation: "feedbackApi",
     endpoint: "json_feedback.php",
     reach: async (page) => {
-      await push(page, "feedback_screen");
-      const screen = topScreen(page);
+      const screen = await drawerEntry(page, "Issues & Feedback");
       await screen.locator("ion-select").click();
       await page.locator("ion-popover").getByText("suggest a feature").click();
       await expect(page.locator("ion-popover:not(.overlay-hidden)")).toHaveCount(0);
@@ -230,7 +333,7 @@ const OPERATIONS: Sweep[] = [
     operation: "inviteFriends",
     endpoint: "json_invite_user.php",
     reach: async (page) => {
-      await push(page, "invitefriends_screen");
+      await drawerEntry(page, "Invite Friends");
       await topScreen(page).locator("ion-segment-button", { hasText: "Invite Friends" }).click();
       await fillIn(topScreen(page).getByPlaceholder("Email-id 1"), "friend@example.org");
       await fillIn(topScreen(page).getByPlaceholder("Please enter your message for your friends here..."), "Join us");
@@ -248,7 +351,7 @@ const OPERATIONS: Sweep[] = [
     via: "joining from the group's details",
     endpoint: "json_GroupUserMgmt.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupDetails", { groupId: "515", groupName: "Retro Gaming" });
+      await openGroup(page, { category: "Technology", groupName: "Retro Gaming" });
       await expect(topScreen(page).getByText("Address details")).toBeVisible();
     },
     // A timed-out join may have been carried out.
@@ -259,7 +362,9 @@ const OPERATIONS: Sweep[] = [
     via: "creating from the group form",
     endpoint: "json_GroupUserMgmt.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupCreate", { categoryId: "4" });
+      await drawerEntry(page, "Browse Groups");
+      await openCategory(page, HIKERS.category);
+      await menuOpens(page, "Create Group");
       await fillIn(topScreen(page).getByLabel("Group Name"), "Night Readers");
       await fillIn(topScreen(page).getByLabel("Description"), "Novels after dark.");
     },
@@ -274,7 +379,9 @@ const OPERATIONS: Sweep[] = [
     via: "posting a reply",
     endpoint: "json_getGroupDiscussions.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupAddComments", { targetId: "501" });
+      await openGroup(page, HIKERS);
+      await groupRow(page, "Wall");
+      await opens(page, () => button(page, "Add").click());
       await fillIn(topScreen(page).getByPlaceholder("Message..."), "See you on Saturday");
     },
     call: (page) => button(page, "Post").click(),
@@ -285,9 +392,8 @@ const OPERATIONS: Sweep[] = [
     via: "saving an edited event",
     endpoint: "json_EventMGM.php",
     reach: async (page) => {
-      await pushScreen(page, "EventDetailsScreen", { eventId: "7001" });
-      // The menu holds its items once the event has loaded.
-      await expect(topScreen(page).getByText("Creator:", { exact: true })).toBeVisible();
+      // The own event 7001: a save the failed call may have carried out has renamed it.
+      await eventDetails(page, /^Saturday Hike: Lekki Trail|^Night Walk/);
       await choose(page, "Edit Event", "Event menu");
       const form = topScreen(page);
       await expect(form.locator("ion-title")).toHaveText("Add New Event");
@@ -303,14 +409,16 @@ const OPERATIONS: Sweep[] = [
     },
   },
   {
-    ...opening("eventRSVP", "json_update_rsvp.php", (p) => pushScreen(p, "EventsRSVPscreen", { eventId: "7003" })),
+    ...opening("eventRSVP", "json_update_rsvp.php", (p) => tapEventLink(p, "RSVP Here")),
+    reach: (p) => eventDetails(p, CHARITY_RUN),
     loose: (page) => expect(button(page, "Update")).toBeVisible(),
   },
   {
     operation: "eventChangeRSVPStatus",
     endpoint: "json_update_rsvp.php",
     reach: async (page) => {
-      await pushScreen(page, "EventsRSVPscreen", { eventId: "7003" });
+      await eventDetails(page, CHARITY_RUN);
+      await eventLink(page, "RSVP Here");
       await expect(button(page, "Update")).toBeVisible();
       await page.waitForLoadState("networkidle");
     },
@@ -321,8 +429,7 @@ const OPERATIONS: Sweep[] = [
     operation: "reportEvent",
     endpoint: "json_EventReport.php",
     reach: async (page) => {
-      await pushScreen(page, "EventDetailsScreen", { eventId: "7003" });
-      await expect(topScreen(page).getByText("Creator:", { exact: true })).toBeVisible();
+      await eventDetails(page, CHARITY_RUN);
       await choose(page, "Report", "Event menu");
     },
     call: (page) => alertButton(page, "Do you want to report this event?", "Ok").click(),
@@ -331,7 +438,9 @@ const OPERATIONS: Sweep[] = [
     operation: "groupUserSearch",
     endpoint: "json_GroupUserSearch.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupUserSearch", { groupId: "501", ownerId: "1001" });
+      await openGroup(page, HIKERS);
+      await button(page, "Admin Actions").click();
+      await opens(page, () => page.locator(".pw-admin-sheet").getByRole("button", { name: "Search a member" }).click());
       await topScreen(page).getByPlaceholder("Search member").fill("Ravi");
     },
     call: (page) => button(page, "Search").click(),
@@ -342,13 +451,8 @@ const OPERATIONS: Sweep[] = [
     via: "the My Groups tab",
     endpoint: "json_getGroups.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupTabs", {
-        categoryId: "1",
-        categoryName: "Outdoors & Adventure",
-        city: "",
-        country: "",
-        ownedOrMember: "",
-      });
+      await drawerEntry(page, "Browse Groups");
+      await openCategory(page, HIKERS.category);
       await expect(topScreen(page).getByRole("tabpanel", { name: "Popular" })).toContainText(
         "Category: Outdoors & Adventure",
       );
@@ -357,16 +461,16 @@ const OPERATIONS: Sweep[] = [
     call: (page) => topScreen(page).locator("ion-segment-button", { hasText: "My Groups" }).click(),
     after: failedLine,
   },
-  opening("groupWallCommentsData", "json_getGroupDiscussions.php", (p) =>
-    pushScreen(p, "GroupWallComments", { groupId: "501", groupName: "Weekend Hikers" }),
-  ),
+  {
+    ...opening("groupWallCommentsData", "json_getGroupDiscussions.php", (p) => tapRow(p, "Wall")),
+    reach: (p) => openGroup(p, HIKERS).then(() => {}),
+  },
   opening("myProfileApi", "json_myprofile.php", (p) => pushNamed(p, "profile_my_screen")),
   {
     operation: "updateProfile",
     endpoint: "json_userProfileUpdate.php",
     reach: async (page) => {
-      await pushNamed(page, "editprofile_screen");
-      const edit = topScreen(page);
+      const edit = await opens(page, () => homeScreen(page).getByRole("button", { name: "Edit Profile" }).click());
       await expect(edit.getByText("About Me", { exact: true })).toBeVisible();
       // The seeded member has three activities; the save needs five.
       await button(page, "Choose activities").click();
@@ -443,7 +547,10 @@ const OPERATIONS: Sweep[] = [
     reach: async (page) => {
       await page.request.post("/standin/test/clock", { data: { days: 8 } });
       await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 8 * 86_400_000);
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1003" });
+      const sent = await drawerEntry(page, "Interested In You");
+      await openTab(page, "Sent");
+      const card = sent.getByRole("tabpanel", { name: "Sent" }).locator("article", { hasText: MARIA });
+      await opens(page, () => card.getByRole("button", { name: /^Open / }).click());
       await expect(topScreen(page).locator(".pw-member-interest")).toContainText("sent (pending)");
       await page.waitForLoadState("networkidle");
     },
@@ -489,7 +596,7 @@ const OPERATIONS: Sweep[] = [
     via: "a new address on the account screen",
     endpoint: "json_newactivationemail.php",
     reach: async (page) => {
-      await push(page, "settings_screen");
+      await drawerEntry(page, "Settings");
       await topScreen(page).getByPlaceholder("Please Enter new email").fill("Asha.Rao.New@palloway.local");
     },
     call: (page) => button(page, "Update").click(),
@@ -500,7 +607,7 @@ const OPERATIONS: Sweep[] = [
     operation: "deleteUserAccount",
     endpoint: "json_delete_useraccount.php",
     reach: async (page) => {
-      await push(page, "settings_screen");
+      await drawerEntry(page, "Settings");
       await button(page, "Delete my account").click();
       await alertButton(page, "if you are unhappy with our service", "No Feedback").click();
     },
@@ -522,8 +629,7 @@ const OPERATIONS: Sweep[] = [
     via: "reporting another member's photo",
     endpoint: "json_imagereports.php",
     reach: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
-      await expect(topScreen(page).locator("ion-title")).toHaveText("Ravi Haddad");
+      await openRavi(page);
       await topScreen(page).locator("ion-header").getByRole("button", { name: "Photos" }).click();
       await expect(topScreen(page).locator(".pw-other-photos-carousel")).toBeVisible();
       await button(page, "Photo menu").click();
@@ -537,9 +643,9 @@ const OPERATIONS: Sweep[] = [
     via: "a member's View Contact",
     endpoint: "json_showcontactdetails.php",
     // Asked as the profile opens; told when the member asks to see the contact.
+    reach: (page) => peerCard(page, RAVI).then(() => {}),
     call: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
-      await expect(topScreen(page).locator("ion-title")).toHaveText("Ravi Haddad");
+      await openRavi(page);
       await topScreen(page).locator(".pw-member-view-contact").click();
     },
     after: (page) => expect(page.getByRole("dialog", { name: "Contact details" })).toHaveCount(0),
@@ -549,7 +655,7 @@ const OPERATIONS: Sweep[] = [
     via: "answering a received interest",
     endpoint: "json_Interestrecivedstatus.php",
     reach: async (page) => {
-      await push(page, "interested_in_you_screen");
+      await drawerEntry(page, "Interested In You");
       const card = topScreen(page)
         .getByRole("tabpanel", { name: "Received" })
         .locator(".pw-member-card", { hasText: "Ravi Haddad" });
@@ -605,7 +711,10 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_ResetPassword.php",
     signedOut: true,
     reach: async (page) => {
-      await push(page, "verificationcode_screen");
+      await opens(page, () => page.getByRole("button", { name: "Forgot Password?", exact: true }).click());
+      await fillIn(topScreen(page).getByTestId("forgot-email").locator("input"), DEMO_MEMBER.email);
+      await opens(page, () => topScreen(page).getByTestId("forgot-request").click());
+      await expect(topScreen(page).locator("ion-title")).toHaveText("Verification");
       await fillIn(topScreen(page).getByLabel("Please Enter Verification Code"), "424242");
     },
     call: (page) => button(page, "Submit").click(),
@@ -617,7 +726,7 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_ResetPassword.php",
     signedOut: true,
     reach: async (page) => {
-      await push(page, "forgot_password_screen");
+      await opens(page, () => page.getByRole("button", { name: "Forgot Password?", exact: true }).click());
       await fillIn(topScreen(page).getByTestId("forgot-email").locator("input"), DEMO_MEMBER.email);
       await topScreen(page).getByTestId("forgot-request").click();
       await expect(topScreen(page).locator("ion-title")).toHaveText("Verification");

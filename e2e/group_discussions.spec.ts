@@ -3,6 +3,7 @@
 // group's content shut to a non-member, the discussion pushes kept across
 // openings, and markup in members' texts that stays text.
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { groupRow, openGroup } from "./member_paths";
 import { back, fieldsOf, fillIn, logSeq, sent, signIn, toastsSeen, topScreen, watchToasts } from "./standin";
 import { expectNothingRan, payload, watchForScript } from "./xss_payloads";
 
@@ -11,9 +12,9 @@ test.use({ geolocation: { latitude: 6.4541, longitude: 3.3947 }, permissions: ["
 const D = "json_getGroupDiscussions.php";
 // Seeded groups: Asha (1001) owns Weekend Hikers, is a member of the private
 // Sunrise Yoga and waits for approval in the private Coastal Climbers.
-const HIKERS = { groupId: "501", groupName: "Weekend Hikers" };
+const HIKERS = { groupId: "501", groupName: "Weekend Hikers", category: "Outdoors & Adventure" };
 const CLIMBERS = { groupId: "503", groupName: "Coastal Climbers" };
-const YOGA = { groupId: "509", groupName: "Sunrise Yoga" };
+const YOGA = { groupId: "509", groupName: "Sunrise Yoga", category: "Sports & Fitness" };
 const PRIVATE = "This is a private group.You need to join the group to view content.";
 
 const alertWith = (page: Page, text: string | RegExp) => page.locator("ion-alert", { hasText: text });
@@ -37,7 +38,10 @@ async function signedIn(page: Page): Promise<void> {
   await dismissOverlays(page);
 }
 
-/** Opens a screen as group details does, and waits for its title. */
+/**
+ * Opens a screen as group details does, and waits for its title: the test hook, for a
+ * private group the member has not joined, whose details open neither its discussions nor its wall.
+ */
 async function open(page: Page, name: string, props: object, title: string): Promise<Locator> {
   const before = await page.locator(".nav-page").count();
   await page.evaluate(
@@ -47,6 +51,20 @@ async function open(page: Page, name: string, props: object, title: string): Pro
   await expect(page.locator(".nav-page")).toHaveCount(before + 1);
   const screen = topScreen(page);
   await expect(screen.locator("ion-title")).toHaveText(title);
+  return screen;
+}
+
+/** Opens a row of the group's details (from its card) and waits for the screen's title. */
+async function fromDetails(
+  page: Page,
+  group: { category: string; groupName: string },
+  row: "Discussions" | "Wall",
+  before?: () => Promise<void>,
+): Promise<Locator> {
+  await openGroup(page, group);
+  await before?.();
+  const screen = await groupRow(page, row);
+  await expect(screen.locator("ion-title")).toHaveText(row === "Discussions" ? "Discussions" : "Comments");
   return screen;
 }
 
@@ -72,8 +90,10 @@ test("a discussion started and replied to, with the requests that tell the five 
   await watchToasts(page);
   await signedIn(page);
 
-  let since = await logSeq(request);
-  const list = await open(page, "GroupDiscussions", HIKERS, "Discussions");
+  let since = 0;
+  const list = await fromDetails(page, HIKERS, "Discussions", async () => {
+    since = await logSeq(request);
+  });
   await expect(band(list)).toHaveText("Weekend Hikers");
   await expect(discussions(list)).toHaveCount(3);
   await expect(discussions(list).first()).toContainText("Replies: ");
@@ -172,10 +192,13 @@ test("a wall post; a post the service refuses is told and the form keeps its tex
   await watchForScript(page);
   await signedIn(page);
 
-  let since = await logSeq(request);
-  // The posters' pictures: the service's base address and their paths.
-  const picture = page.waitForRequest(/\/iPhonenew\/pictures\/m\d+\.png$/);
-  const wall = await open(page, "GroupWallComments", HIKERS, "Comments");
+  let since = 0;
+  let picture!: Promise<unknown>;
+  const wall = await fromDetails(page, HIKERS, "Wall", async () => {
+    since = await logSeq(request);
+    // The posters' pictures: the service's base address and their paths.
+    picture = page.waitForRequest(/\/iPhonenew\/pictures\/m\d+\.png$/);
+  });
   await expect(band(wall)).toHaveText("Weekend Hikers");
   await expect(comments(wall)).toHaveCount(4);
   expect(await onlyRequest(request, since)).toMatchObject({
@@ -236,7 +259,7 @@ test("a private group's discussions and wall open for its members only", async (
   await back(page);
 
   // A member of a private group without discussions: the band alone.
-  const yoga = await open(page, "GroupDiscussions", YOGA, "Discussions");
+  const yoga = await fromDetails(page, YOGA, "Discussions");
   await expect(band(yoga)).toHaveText("Sunrise Yoga");
   await expect(discussions(yoga)).toHaveCount(0);
   await expect(yoga.locator(".pw-retry-line")).toHaveCount(0);
@@ -245,8 +268,9 @@ test("a private group's discussions and wall open for its members only", async (
 
 test("a list that cannot be loaded says so, and Retry loads it", async ({ page, request }) => {
   await signedIn(page);
-  await request.post("/standin/test/fault", { data: { endpoint: D, kind: "status", status: 503, times: 1 } });
-  const list = await open(page, "GroupDiscussions", HIKERS, "Discussions");
+  const list = await fromDetails(page, HIKERS, "Discussions", async () => {
+    await request.post("/standin/test/fault", { data: { endpoint: D, kind: "status", status: 503, times: 1 } });
+  });
   await okOf(page, /Unexpected error/).click();
   await list.locator(".pw-retry-line").getByRole("button", { name: "Retry" }).click();
   await expect(discussions(list)).toHaveCount(3);
@@ -273,7 +297,7 @@ test("the discussion pushes: one topic and tag for every group, and the box show
   };
   const ticked = (item: Locator) => item.locator("ion-checkbox");
 
-  let list = await open(page, "GroupDiscussions", HIKERS, "Discussions");
+  let list = await fromDetails(page, HIKERS, "Discussions");
   let item = await box(list);
   await expect(ticked(item)).not.toHaveJSProperty("checked", true);
 
@@ -298,7 +322,7 @@ test("the discussion pushes: one topic and tag for every group, and the box show
 
   // Another group's discussions: the same topic, shown as subscribed.
   await back(page);
-  list = await open(page, "GroupDiscussions", YOGA, "Discussions");
+  list = await fromDetails(page, YOGA, "Discussions");
   await expect(band(list)).toHaveText("Sunrise Yoga");
   item = await box(list);
   await expect(ticked(item)).toHaveJSProperty("checked", true);
@@ -306,7 +330,7 @@ test("the discussion pushes: one topic and tag for every group, and the box show
   await expect.poll(device).toEqual({ subscribed: false, tag: undefined });
 
   await back(page);
-  list = await open(page, "GroupDiscussions", HIKERS, "Discussions");
+  list = await fromDetails(page, HIKERS, "Discussions");
   item = await box(list);
   await expect(ticked(item)).toHaveJSProperty("checked", false);
 });

@@ -53,12 +53,17 @@ async function menu(page: Page, item: string): Promise<void> {
   await page.getByRole("list", { name: "Menu" }).getByRole("button", { name: item, exact: true }).click();
 }
 
-/** The group tabs screen pushed with its props, as the forms do. */
-async function openTabs(page: Page, props: Record<string, string>): Promise<Locator> {
-  await page.evaluate(
-    (p) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("GroupTabs", p),
-    props,
-  );
+/**
+ * From the categories screen, the group tabs of a category; `before` runs once the
+ * categories have loaded, ahead of the tap.
+ */
+async function openTabs(page: Page, category: string, before: () => Promise<unknown>): Promise<Locator> {
+  const categories = await openCategories(page);
+  await before();
+  await categories
+    .locator("ion-item")
+    .filter({ has: page.getByRole("heading", { name: category, exact: true }) })
+    .click();
   const screen = topScreen(page);
   await expect(screen.locator("ion-title")).toHaveText("Groups");
   return screen;
@@ -168,14 +173,10 @@ test("an empty list says so and its Ok closes the group tabs", async ({ page }) 
 test("a reply for a tab already left shows nothing", async ({ page, request }) => {
   await signedIn(page);
   // The popular list of the empty category comes late, after its tab has been left.
-  await request.post("/standin/test/fault", { data: { endpoint: LIST, kind: "delay", ms: 1500, times: 1 } });
-  const late = page.waitForResponse((r) => r.url().endsWith(LIST));
-  const groups = await openTabs(page, {
-    categoryId: "4",
-    categoryName: "Books & Writing",
-    city: "",
-    country: "",
-    ownedOrMember: "",
+  let late!: Promise<unknown>;
+  const groups = await openTabs(page, "Books & Writing", async () => {
+    await request.post("/standin/test/fault", { data: { endpoint: LIST, kind: "delay", ms: 1500, times: 1 } });
+    late = page.waitForResponse((r) => r.url().endsWith(LIST));
   });
   await tab(groups, "My Groups").click();
   await expect(cards(tabPage(groups, "My Groups"))).toHaveCount(2);
@@ -185,14 +186,16 @@ test("a reply for a tab already left shows nothing", async ({ page, request }) =
   await expect(alertWith(page, "No Group Found!")).toHaveCount(1);
   await alertWith(page, "No Group Found!").getByRole("button", { name: "Ok" }).click();
   await expect(alertWith(page, "No Group Found!")).toHaveCount(0);
-  expect(await routeStack(page)).toEqual(["profile_tabs"]);
+  expect(await routeStack(page)).toEqual(["profile_tabs", "browse_groups"]);
 });
 
 test("an empty list under another screen waits to say so until it is shown again", async ({ page, request }) => {
   await signedIn(page);
-  await request.post("/standin/test/fault", { data: { endpoint: LIST, kind: "delay", ms: 1500, times: 1 } });
-  const late = page.waitForResponse((r) => r.url().endsWith(LIST));
-  await openTabs(page, { categoryId: "4", categoryName: "Books & Writing", city: "", country: "", ownedOrMember: "" });
+  let late!: Promise<unknown>;
+  await openTabs(page, "Books & Writing", async () => {
+    await request.post("/standin/test/fault", { data: { endpoint: LIST, kind: "delay", ms: 1500, times: 1 } });
+    late = page.waitForResponse((r) => r.url().endsWith(LIST));
+  });
   await menu(page, "Search Groups");
   const form = page.locator('.nav-page[data-route="groupsearch_screen"]:not(.ion-page-hidden)');
   await expect(form).toBeVisible();
@@ -203,19 +206,14 @@ test("an empty list under another screen waits to say so until it is shown again
   await expect(alertWith(page, "No Group Found!")).toHaveCount(0);
   await form.getByRole("button", { name: "Back" }).click();
   await alertWith(page, "No Group Found!").getByRole("button", { name: "Ok" }).click();
-  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
+  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "browse_groups"]);
 });
 
 test("a list that cannot be had says so and loads again on Retry", async ({ page, request }) => {
   await signedIn(page);
-  await request.post("/standin/test/fault", { data: { endpoint: LIST, kind: "status", status: 500, times: 1 } });
-  const groups = await openTabs(page, {
-    categoryId: "1",
-    categoryName: "Outdoors",
-    city: "",
-    country: "",
-    ownedOrMember: "",
-  });
+  const groups = await openTabs(page, "Outdoors & Adventure", () =>
+    request.post("/standin/test/fault", { data: { endpoint: LIST, kind: "status", status: 500, times: 1 } }),
+  );
   await expect(page.locator("ion-alert", { hasText: "Unexpected error!" })).toBeVisible();
   await page.locator("ion-alert", { hasText: "Unexpected error!" }).getByRole("button", { name: "Ok" }).click();
   const popular = tabPage(groups, "Popular");
@@ -353,6 +351,7 @@ test("the search for a member's groups sends category, relation and city only", 
 
 test("with no categories loaded the Category drop-down offers none", async ({ page }) => {
   await signedIn(page);
+  // A member reaches the form through the categories, which load them: the test hook opens it before.
   await page.evaluate(
     () =>
       void (window.__palloway!.navigator as { pushNamed(r: string): Promise<unknown> }).pushNamed("groupsearch_screen"),

@@ -101,7 +101,7 @@ test("logout without the document store shows it is waiting, ignores a second ta
 
   const waiting = page.locator("ion-loading", { hasText: "Please wait..." });
   await expect(waiting).toBeVisible();
-  // A second tap while it runs.
+  // A second tap while it runs: the progress dialog covers the entry, so the test hook calls what the entry calls.
   await page.evaluate(() => void (window.__palloway!.logoutUser as () => Promise<void>)());
 
   const failed = toastBox(page, "user details pending to be upgraded to new platform. contact admin");

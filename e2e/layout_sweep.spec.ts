@@ -17,7 +17,7 @@ import {
   signInTo,
   tapFirst,
 } from "./member_paths";
-import { back, topScreen } from "./standin";
+import { back, fillIn, topScreen } from "./standin";
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -420,6 +420,18 @@ test("the way in", async ({ page }, testInfo) => {
   await sweep(page, testInfo, "welcome page");
 });
 
+test("registration step two", async ({ page }, testInfo) => {
+  await page.goto("/");
+  await expect(page.getByPlaceholder("Email")).toBeVisible({ timeout: 20_000 });
+  const one = await tap(page, "Register Using Email");
+  await fillIn(one.getByPlaceholder("Name"), "Zoë Roy");
+  await fillIn(one.getByPlaceholder("Email"), "zoe.roy.layout@example.org");
+  await fillIn(one.getByPlaceholder("Password"), "secret77");
+  const two = await tap(page, "Continue");
+  await expect(two.locator("ion-title")).toHaveText("Register Step-2");
+  await sweep(page, testInfo, "registration step two");
+});
+
 test("the home, its drawer and the member's own screens", async ({ page }, testInfo) => {
   await signIn(page);
   await sweep(page, testInfo, "home: My Profile", { within: '[data-testid="home-page-profile"]' });
@@ -495,6 +507,21 @@ test("another member's profile and photos", async ({ page }, testInfo) => {
   await sweep(page, testInfo, "member photos");
 });
 
+test("the report form", async ({ page }, testInfo) => {
+  await signInTo(page, "Browse Members");
+  await memberProfile(page);
+  await topScreen(page).getByRole("button", { name: "Member menu" }).click();
+  await page.locator("ion-popover.pw-member-menu").getByRole("button", { name: "Report", exact: true }).click();
+  const form = await opens(page, () =>
+    page
+      .locator("ion-alert", { hasText: "Do you want to report this member?" })
+      .getByRole("button", { name: "Yes" })
+      .click(),
+  );
+  await expect(form.locator("ion-title")).toHaveText("Report User");
+  await sweep(page, testInfo, "report form");
+});
+
 test("a member card's interest and chat, older messages", async ({ page }, testInfo) => {
   await signInTo(page, "Browse Members");
   await opens(page, () => memberCards(page).first().getByRole("button", { name: "Send interest" }).click());
@@ -546,6 +573,35 @@ test("what group details opens", async ({ page }, testInfo) => {
   }
 });
 
+test("a group's discussion, its replies and the forms that add to them", async ({ page }, testInfo) => {
+  await signInTo(page, "Browse Groups");
+  await tapFirst(page, topScreen(page).locator("ion-content").getByRole("button"));
+  await tapFirst(page, groupCards(page).filter({ hasText: "Weekend Hikers" }));
+  // The rows lie off the right edge today: a tap at their place would miss, so the click is dispatched.
+  const row = (name: string) =>
+    opens(page, () =>
+      topScreen(page)
+        .locator("ion-item")
+        .filter({ has: page.getByText(name, { exact: true }) })
+        .dispatchEvent("click"),
+    );
+  await row("Discussions");
+  await tap(page, "Add");
+  await sweep(page, testInfo, "add a discussion");
+  await goBack(page);
+  await tapFirst(page, topScreen(page).getByRole("button").filter({ hasText: "Replies: " }));
+  await expect(topScreen(page).locator("ion-title")).toHaveText("Comments");
+  await sweep(page, testInfo, "discussion comments");
+  await tap(page, "Add");
+  await sweep(page, testInfo, "add a comment");
+  await goBack(page);
+  await goBack(page);
+  await goBack(page);
+  await row("Wall");
+  await tap(page, "Add");
+  await sweep(page, testInfo, "add a wall comment");
+});
+
 test("events", async ({ page }, testInfo) => {
   await signInTo(page, "Checkout Events");
   for (const t of ["Upcoming", "Popular", "Near Me!"]) {
@@ -563,14 +619,22 @@ test("events", async ({ page }, testInfo) => {
   await sweep(page, testInfo, "create event");
 });
 
-test("event details, RSVP and guests", async ({ page }, testInfo) => {
+test("event details and guests", async ({ page }, testInfo) => {
   await signInTo(page, "Checkout Events");
   await tapFirst(page, eventCards(page));
   await expect(topScreen(page).getByText("RSVP Here")).toBeVisible();
   await sweep(page, testInfo, "event details");
-  for (const card of ["RSVP Here", "Confirmed", "Maybe"]) {
+  for (const card of ["Confirmed", "Maybe"]) {
     await opens(page, () => topScreen(page).locator("ion-card").filter({ hasText: card }).first().click());
     await sweep(page, testInfo, `event ${card}`);
     await goBack(page);
   }
+});
+
+test("the RSVP screen", async ({ page }, testInfo) => {
+  await signInTo(page, "Checkout Events");
+  await tapFirst(page, eventCards(page));
+  await opens(page, () => topScreen(page).locator("ion-card").filter({ hasText: "RSVP Here" }).first().click());
+  await expect(topScreen(page).getByRole("button", { name: "Update" })).toBeVisible();
+  await sweep(page, testInfo, "event RSVP Here");
 });

@@ -102,13 +102,54 @@ export function memberCards(page: Page): Locator {
   return topScreen(page).locator("article[aria-posinset]");
 }
 
-/** Signs in, opens "Browse Groups", the category and its group tabs (on "Popular"). */
-export async function groupTabs(page: Page, category?: string): Promise<Locator> {
-  const categories = await signInTo(page, "Browse Groups");
+/** Taps the title bar's back arrow of the screen on top until the screen of `route` is on top. */
+export async function backTo(page: Page, route: string): Promise<Locator> {
+  for (;;) {
+    const top = topScreen(page);
+    if ((await top.getAttribute("data-route")) === route) return top;
+    const before = await page.locator(".nav-page[data-route]").count();
+    await top.getByRole("button", { name: "Back", exact: true }).click();
+    await expect(page.locator(".nav-page[data-route]")).toHaveCount(before - 1);
+  }
+}
+
+/** On the categories screen, taps a category (the first without one) and waits for its group tabs. */
+export async function openCategory(page: Page, category?: string): Promise<Locator> {
+  const categories = topScreen(page);
   const card = category
-    ? categories.getByRole("button", { name: category, exact: true })
+    ? categories.locator("ion-item").filter({ has: page.getByRole("heading", { name: category, exact: true }) })
     : categories.locator("ion-content").getByRole("button").first();
   return tapFirst(page, card);
+}
+
+/** Signs in, opens "Browse Groups", the category and its group tabs (on "Popular"). */
+export async function groupTabs(page: Page, category?: string): Promise<Locator> {
+  await signInTo(page, "Browse Groups");
+  return openCategory(page, category);
+}
+
+/**
+ * Opens a group's details from its card on its category's "Popular" tab: back on the
+ * categories when they are on the stack, else back home and through "Browse Groups".
+ */
+export async function openGroup(page: Page, group: { category: string; groupName: string }): Promise<Locator> {
+  if ((await page.locator('.nav-page[data-route="browse_groups"]').count()) > 0) await backTo(page, "browse_groups");
+  else {
+    await backTo(page, "profile_tabs");
+    await drawerEntry(page, "Browse Groups");
+  }
+  await openCategory(page, group.category);
+  const details = await tapFirst(page, groupCards(page).filter({ hasText: group.groupName }));
+  await expect(details.getByText("Discussions", { exact: true })).toBeVisible();
+  return details;
+}
+
+/** Taps a link row of the group details on top ("Discussions", "Wall", "Members", ...) and waits for its screen. */
+export async function groupRow(page: Page, row: string): Promise<Locator> {
+  const item = topScreen(page)
+    .locator("ion-item")
+    .filter({ has: page.getByText(row, { exact: true }) });
+  return opens(page, () => item.click());
 }
 
 /** Signs in, opens "Checkout Events" (on "Upcoming"). */
@@ -122,6 +163,19 @@ export async function eventTabs(page: Page): Promise<Locator> {
 export async function firstEvent(page: Page): Promise<Locator> {
   await eventTabs(page);
   return tapFirst(page, eventCards(page));
+}
+
+/** Opens the details of the event with this title from the event cards of the screen on top. */
+export async function openEvent(page: Page, title: string | RegExp): Promise<Locator> {
+  const details = await tapFirst(page, eventCards(page).filter({ hasText: title }));
+  await expect(details.getByText(title, { exact: true }).first()).toBeVisible();
+  return details;
+}
+
+/** Taps a card of the event details ("RSVP Here", "Confirmed", "Maybe") and waits for its screen. */
+export async function eventLink(page: Page, label: "RSVP Here" | "Confirmed" | "Maybe"): Promise<Locator> {
+  const card = topScreen(page).locator("ion-card").filter({ hasText: label }).first();
+  return opens(page, () => card.click());
 }
 
 /** Signs in and opens the first popular group's details. */

@@ -1,6 +1,7 @@
 // The screen stack as a member meets it: the route door, routes still to come,
 // a double tap, and the back key over overlays.
 import { expect, type Page, test } from "./fixtures";
+import { drawerEntry } from "./member_paths";
 import { signIn as signInAs } from "./standin";
 
 test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geolocation"] });
@@ -49,6 +50,7 @@ test("the door with an unknown route shows the error and the app starts as usual
 });
 
 test("back with a sheet open closes the sheet and leaves the screen", async ({ page }) => {
+  // No screen opens the one-page registration form: the route door opens it.
   await page.goto("/?open=registration_screen");
   const screen = page.locator('.nav-page[data-route="registration_screen"]');
   await screen.getByRole("button", { name: "Country" }).click();
@@ -63,6 +65,7 @@ test.describe("signed in", () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
   test("a mistyped route is an error the back key closes", async ({ page }) => {
+    // No screen pushes a route that is not in the table: the test hook pushes one.
     for (let round = 0; round < 2; round++) {
       await page.evaluate(() => {
         void (window.__palloway!.navigator as unknown as Nav).pushNamed("inbox_scren").catch(() => {});
@@ -120,10 +123,7 @@ test.describe("signed in", () => {
 
   test("back does nothing while the progress dialog shows", async ({ page, request }) => {
     await request.post("/standin/test/fault", { data: { endpoint: "json_feedback.php", kind: "delay", ms: 8000 } });
-    await page.evaluate(() => {
-      void (window.__palloway!.navigator as unknown as Nav).pushNamed("feedback_screen");
-    });
-    const screen = topScreen(page);
+    const screen = await drawerEntry(page, "Issues & Feedback");
     await screen.locator("ion-select").click();
     await page.locator("ion-popover").getByText("suggest a feature").click();
     await expect(presented(page, "ion-popover")).toHaveCount(0);
