@@ -18,7 +18,6 @@ export async function opens(page: Page, tap: () => Promise<void>): Promise<Locat
   // The screen at its place in the stack: it stays this screen when others open over it.
   const opened = page.locator(".nav-page[data-route]").nth(before);
   await expect(opened).toBeVisible();
-  await settled(page);
   return opened;
 }
 
@@ -42,7 +41,9 @@ export async function openDrawer(page: Page): Promise<Locator> {
 /** From the home: opens the drawer and taps the entry, which pushes its screen. */
 export async function drawerEntry(page: Page, label: string): Promise<Locator> {
   const drawer = await openDrawer(page);
-  return opens(page, () => drawer.getByRole("button", { name: label, exact: true }).click());
+  const opened = await opens(page, () => drawer.getByRole("button", { name: label, exact: true }).click());
+  await settled(page);
+  return opened;
 }
 
 /** Signs in and opens a drawer entry. */
@@ -61,7 +62,6 @@ export async function openTab(page: Page, name: string): Promise<Locator> {
   const tab = top.locator("ion-segment-button").filter({ has: page.getByText(name, { exact: true }) });
   await tab.click();
   await expect(tab).toHaveClass(/segment-button-checked/);
-  await settled(page);
   return top;
 }
 
