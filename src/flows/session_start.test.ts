@@ -67,7 +67,7 @@ vi.mock("../platform/preferences", () => ({ preferences: store(prefs) }));
 vi.mock("../platform/securestore", () => ({ securestore: store(secure) }));
 vi.mock("../navigator", () => ({
   navigator: {
-    pushNamedAndRemoveAll: vi.fn(async (name: string) => {
+    clear: vi.fn(async (name: string) => {
       calls.push(`navigate:${name}`);
       storedAtNavigation = secure.has("loginUserData");
     }),

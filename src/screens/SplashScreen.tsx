@@ -64,7 +64,7 @@ function handOver(from: number): void {
   setTimeout(
     () => {
       performance.mark("splash-handover");
-      void navigator.pushNamedAndRemoveAll("login_screen").catch(() => {});
+      void navigator.clear("login_screen").catch(() => {});
     },
     Math.max(0, from + HAND_OVER_MS - performance.now()),
   );

@@ -32,7 +32,7 @@ vi.mock("../platform/facebook", () => ({ facebook: provider("facebook") }));
 vi.mock("../platform/preferences", () => ({ preferences: store("preferences", prefs) }));
 vi.mock("../platform/securestore", () => ({ securestore: store("securestore", secure) }));
 vi.mock("../navigator", () => ({
-  navigator: { pushNamedAndRemoveAll: async (name: string) => void calls.push(`navigate:${name}`) },
+  navigator: { clear: async (name: string) => void calls.push(`navigate:${name}`) },
 }));
 vi.mock("./dialogs", () => ({
   showToast: (m: string) => calls.push(`toast:${m}`),
