@@ -29,8 +29,8 @@ async function toasts(page: Page): Promise<string[]> {
 /** Blocks or unblocks the peer from its profile's menu, as a member would. */
 async function setBlock(page: Page, peer: Member, action: "Block" | "Unblock"): Promise<void> {
   await page.evaluate((id) => {
-    const nav = window.__palloway!.navigator as { pushNamed(r: string, a: unknown): Promise<unknown> };
-    void nav.pushNamed("user_profile_detail_screen", { requestedId: id });
+    const nav = window.__palloway!.navigator as { openNamedForResult(r: string, a: unknown): Promise<unknown> };
+    void nav.openNamedForResult("user_profile_detail_screen", { requestedId: id });
   }, peer.id);
   const profile = page.locator('.nav-page[data-route="user_profile_detail_screen"]:not(.ion-page-hidden)');
   await expect(profile.locator("ion-title")).toHaveText(peer.name);

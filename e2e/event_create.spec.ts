@@ -30,8 +30,8 @@ async function openNewForm(page: Page): Promise<Locator> {
   await page.evaluate(() => {
     const w = window as unknown as { __formResult?: unknown };
     w.__formResult = "open";
-    const nav = window.__palloway!.navigator as { pushNamed(r: string): Promise<unknown> };
-    void nav.pushNamed("event_add_new").then((r) => {
+    const nav = window.__palloway!.navigator as { openNamedForResult(r: string): Promise<unknown> };
+    void nav.openNamedForResult("event_add_new").then((r) => {
       w.__formResult = r;
     });
   });
@@ -281,7 +281,7 @@ test("editing an own event: its texts, days and place, no category; an unreadabl
   const stored = { ...event, enddate: "0000-00-00 00:00:00" };
   await page.evaluate(
     (eventDetails) =>
-      (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("CreateEventScreen", {
+      (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("event_add_new", {
         eventDetails,
       }),
     [stored],

@@ -29,7 +29,7 @@ test('RSVP: no answer lights nothing and sends ""; a chosen answer is sent and s
 }) => {
   await signIn(page);
   let since = await logSeq(page.request);
-  const screen = await openScreen(page, "EventsRSVPscreen", { eventId: UNANSWERED });
+  const screen = await openScreen(page, "events_rsvp_screen", { eventId: UNANSWERED });
   await expect(screen.locator("ion-title")).toHaveText("RSVP");
   await expect(screen.locator(".pw-rsvp-row")).toHaveText(["Yes", "No", "May be"]);
   await expect.poll(async () => (await sent(page.request, since, RSVP)).length).toBe(1);
@@ -65,9 +65,9 @@ test('RSVP: no answer lights nothing and sends ""; a chosen answer is sent and s
 
   // Opened again, the screen shows what the service keeps.
   await screen.getByRole("button", { name: "Back" }).click();
-  const again = await openScreen(page, "EventsRSVPscreen", { eventId: UNANSWERED });
+  const again = await openScreen(page, "events_rsvp_screen", { eventId: UNANSWERED });
   await expect.poll(() => lit(again)).toEqual(["May be"]);
-  const yes = await openScreen(page, "EventsRSVPscreen", { eventId: BUSY });
+  const yes = await openScreen(page, "events_rsvp_screen", { eventId: BUSY });
   await expect.poll(() => lit(yes)).toEqual(["Yes"]);
 });
 
@@ -76,7 +76,7 @@ test("guests: pages of 20 to a short page, then no more; the maybe list has its 
 }) => {
   await signIn(page);
   const since = await logSeq(page.request);
-  const screen = await openScreen(page, "EventGuestScreen", { eventId: BUSY, mode: "confirmed" });
+  const screen = await openScreen(page, "event_guest_screen", { eventId: BUSY, mode: "confirmed" });
   await expect(screen.locator("ion-title")).toHaveText("Confirmed User");
   const cards = screen.locator(".pw-people-card");
   await expect(cards).toHaveCount(20);
@@ -99,7 +99,7 @@ test("guests: pages of 20 to a short page, then no more; the maybe list has its 
   ]);
 
   const mark = await logSeq(page.request);
-  const maybe = await openScreen(page, "EventGuestScreen", { eventId: BUSY, mode: "maybe" });
+  const maybe = await openScreen(page, "event_guest_screen", { eventId: BUSY, mode: "maybe" });
   await expect(maybe.locator("ion-title")).toHaveText("Maybe Attending");
   await expect(maybe.locator(".pw-people-card").first()).toBeVisible();
   expect((await sent(page.request, mark, GUESTS)).map(fieldsOf).map((f) => [f.mode, f.startidx])).toEqual([
@@ -119,7 +119,7 @@ test("a guest's star follows the service's answer; the smiling face opens the se
     await route.continue();
   });
   await signIn(page);
-  const screen = await openScreen(page, "EventGuestScreen", { eventId: BUSY, mode: "confirmed" });
+  const screen = await openScreen(page, "event_guest_screen", { eventId: BUSY, mode: "confirmed" });
   const card = screen.locator(".pw-people-card").filter({ hasNotText: "Asha" }).first();
   const starButton = card.getByRole("button", { name: /favourite/i });
   await expect(starButton).toHaveAccessibleName("Not favourite");
@@ -150,7 +150,7 @@ test("markup in guests' names and professions stays text", async ({ page }) => {
     await route.fulfill({ response, json });
   });
   await signIn(page);
-  const screen = await openScreen(page, "EventGuestScreen", { eventId: BUSY, mode: "maybe" });
+  const screen = await openScreen(page, "event_guest_screen", { eventId: BUSY, mode: "maybe" });
   const card = screen.locator(".pw-people-card").first();
   await expect(card.locator(".pw-people-line").first()).toContainText(NAME);
   await expect(card.locator(".pw-people-line").nth(1)).toHaveText(JOB);

@@ -41,11 +41,11 @@ interface Sweep {
 const genericError = (page: Page) => page.locator("ion-alert.pw-generic-error");
 const loading = (page: Page) => page.locator("ion-loading:not(.overlay-hidden)");
 
-async function pushNamed(page: Page, route: string, arg?: unknown): Promise<void> {
+async function openNamedForResult(page: Page, route: string, arg?: unknown): Promise<void> {
   await page.evaluate(
     ([r, a]) => {
-      const nav = window.__palloway!.navigator as { pushNamed(r: string, a?: unknown): Promise<unknown> };
-      void nav.pushNamed(r as string, a);
+      const nav = window.__palloway!.navigator as { openNamedForResult(r: string, a?: unknown): Promise<unknown> };
+      void nav.openNamedForResult(r as string, a);
     },
     [route, arg] as const,
   );
@@ -104,7 +104,7 @@ let reported = 0;
 let registered = 0;
 
 async function openTomas(page: Page): Promise<void> {
-  await pushNamed(page, "user_profile_detail_screen", { requestedId: TOMAS });
+  await openNamedForResult(page, "user_profile_detail_screen", { requestedId: TOMAS });
   await expect(topScreen(page).locator("ion-title")).toHaveText("Tomas Martin");
   await page.waitForLoadState("networkidle");
 }
@@ -129,41 +129,54 @@ const sendInterest = (page: Page) =>
   topScreen(page).locator(".pw-member-interest-buttons").getByRole("button", { name: "Send Interest" }).click();
 
 const OPERATIONS: Sweep[] = [
-  opening("getQuickTips", "json_localnotifications.php", (p) => pushNamed(p, "quick_tips")),
+  opening("getQuickTips", "json_localnotifications.php", (p) => openNamedForResult(p, "quick_tips")),
   opening("showUserDetails", "json_show_user_details_new.php", (p) =>
-    pushNamed(p, "user_profile_detail_screen", { requestedId: "1002" }),
+    openNamedForResult(p, "user_profile_detail_screen", { requestedId: "1002" }),
   ),
-  opening("loadOldInbox", "json_inbox.php", (p) => pushScreen(p, "OlderMessageInbox", { friendId: "1002" })),
+  opening("loadOldInbox", "json_inbox.php", (p) => pushScreen(p, "older_message_inbox", { friendId: "1002" })),
   opening("getGroupDetails", "json_getGroupDetails.php", (p) =>
-    pushScreen(p, "GroupDetails", { groupId: "501", groupName: "Weekend Hikers" }),
+    pushScreen(p, "group_details", { groupId: "501", groupName: "Weekend Hikers" }),
   ),
   opening("getGroupDiscussions", "json_getGroupDiscussions.php", (p) =>
-    pushScreen(p, "GroupDiscussions", { groupId: "501", groupName: "Weekend Hikers" }),
+    pushScreen(p, "group_discussion", { groupId: "501", groupName: "Weekend Hikers" }),
   ),
-  opening("groupActiveUsers", "json_getGroupActiveUsers.php", (p) => pushScreen(p, "GroupMembers", { groupId: "501" })),
-  opening("eventDeatils", "json_event_details.php", (p) => pushScreen(p, "EventDetailsScreen", { eventId: "7003" })),
+  opening("groupActiveUsers", "json_getGroupActiveUsers.php", (p) =>
+    pushScreen(p, "group_members", { groupId: "501" }),
+  ),
+  opening("eventDeatils", "json_event_details.php", (p) => pushScreen(p, "event_details_screen", { eventId: "7003" })),
   opening("eventActiveUsers", "json_getEventActiveUsers.php", (p) =>
-    pushScreen(p, "EventGuestScreen", { eventId: "7003", mode: "confirmed" }),
+    pushScreen(p, "event_guest_screen", { eventId: "7003", mode: "confirmed" }),
   ),
-  opening("getGroupsCategories", "json_getGroups.php", (p) => pushNamed(p, "browse_groups")),
-  opening("getMyMatchesId", "json_Getsearches_Matches.php", (p) => pushNamed(p, "mymatches_screen"), "matchesid"),
-  opening("browseUsers", "json_usersearchlistnew.php", (p) => pushNamed(p, "my_city_users")),
+  opening("getGroupsCategories", "json_getGroups.php", (p) => openNamedForResult(p, "browse_groups")),
+  opening(
+    "getMyMatchesId",
+    "json_Getsearches_Matches.php",
+    (p) => openNamedForResult(p, "mymatches_screen"),
+    "matchesid",
+  ),
+  opening("browseUsers", "json_usersearchlistnew.php", (p) => openNamedForResult(p, "my_city_users")),
   opening("getGroupsTabsData", "json_getGroups.php", (p) =>
-    pushScreen(p, "GroupTabs", { categoryId: "4", categoryName: "Outdoors", city: "", country: "", ownedOrMember: "" }),
+    pushScreen(p, "group_tabs", {
+      categoryId: "4",
+      categoryName: "Outdoors",
+      city: "",
+      country: "",
+      ownedOrMember: "",
+    }),
   ),
   {
     operation: "eventsCategories",
     endpoint: "json_EventMGM.php",
-    call: (p) => pushNamed(p, "events_tabs"),
+    call: (p) => openNamedForResult(p, "events_tabs"),
     lineOnly: true,
     after: (p) => expect(topScreen(p).getByText("Event List not Found!", { exact: true })).toBeVisible(),
   },
-  { operation: "loadEventTypes", endpoint: "json_EventMGM.php", call: (p) => pushNamed(p, "event_add_new") },
+  { operation: "loadEventTypes", endpoint: "json_EventMGM.php", call: (p) => openNamedForResult(p, "event_add_new") },
   {
     operation: "addtofavorite",
     endpoint: "json_favUser.php",
     reach: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await openNamedForResult(page, "user_profile_detail_screen", { requestedId: "1002" });
       await expect(favourite(page)).toBeVisible();
     },
     call: (page) => favourite(page).click(),
@@ -172,7 +185,7 @@ const OPERATIONS: Sweep[] = [
     operation: "blockUnblockUser",
     endpoint: "json_blockUser.php",
     reach: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await openNamedForResult(page, "user_profile_detail_screen", { requestedId: "1002" });
       await topScreen(page).getByRole("button", { name: "Member menu" }).click();
       await page
         .locator("ion-popover.pw-member-menu")
@@ -248,7 +261,7 @@ const OPERATIONS: Sweep[] = [
     via: "joining from the group's details",
     endpoint: "json_GroupUserMgmt.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupDetails", { groupId: "515", groupName: "Retro Gaming" });
+      await pushScreen(page, "group_details", { groupId: "515", groupName: "Retro Gaming" });
       await expect(topScreen(page).getByText("Address details")).toBeVisible();
     },
     // A timed-out join may have been carried out.
@@ -259,7 +272,7 @@ const OPERATIONS: Sweep[] = [
     via: "creating from the group form",
     endpoint: "json_GroupUserMgmt.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupCreate", { categoryId: "4" });
+      await pushScreen(page, "group_create", { categoryId: "4" });
       await fillIn(topScreen(page).getByLabel("Group Name"), "Night Readers");
       await fillIn(topScreen(page).getByLabel("Description"), "Novels after dark.");
     },
@@ -274,7 +287,7 @@ const OPERATIONS: Sweep[] = [
     via: "posting a reply",
     endpoint: "json_getGroupDiscussions.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupAddComments", { targetId: "501" });
+      await pushScreen(page, "group_add_comments", { targetId: "501" });
       await fillIn(topScreen(page).getByPlaceholder("Message..."), "See you on Saturday");
     },
     call: (page) => button(page, "Post").click(),
@@ -285,7 +298,7 @@ const OPERATIONS: Sweep[] = [
     via: "saving an edited event",
     endpoint: "json_EventMGM.php",
     reach: async (page) => {
-      await pushScreen(page, "EventDetailsScreen", { eventId: "7001" });
+      await pushScreen(page, "event_details_screen", { eventId: "7001" });
       // The menu holds its items once the event has loaded.
       await expect(topScreen(page).getByText("Creator:", { exact: true })).toBeVisible();
       await choose(page, "Edit Event", "Event menu");
@@ -303,14 +316,14 @@ const OPERATIONS: Sweep[] = [
     },
   },
   {
-    ...opening("eventRSVP", "json_update_rsvp.php", (p) => pushScreen(p, "EventsRSVPscreen", { eventId: "7003" })),
+    ...opening("eventRSVP", "json_update_rsvp.php", (p) => pushScreen(p, "events_rsvp_screen", { eventId: "7003" })),
     loose: (page) => expect(button(page, "Update")).toBeVisible(),
   },
   {
     operation: "eventChangeRSVPStatus",
     endpoint: "json_update_rsvp.php",
     reach: async (page) => {
-      await pushScreen(page, "EventsRSVPscreen", { eventId: "7003" });
+      await pushScreen(page, "events_rsvp_screen", { eventId: "7003" });
       await expect(button(page, "Update")).toBeVisible();
       await page.waitForLoadState("networkidle");
     },
@@ -321,7 +334,7 @@ const OPERATIONS: Sweep[] = [
     operation: "reportEvent",
     endpoint: "json_EventReport.php",
     reach: async (page) => {
-      await pushScreen(page, "EventDetailsScreen", { eventId: "7003" });
+      await pushScreen(page, "event_details_screen", { eventId: "7003" });
       await expect(topScreen(page).getByText("Creator:", { exact: true })).toBeVisible();
       await choose(page, "Report", "Event menu");
     },
@@ -331,7 +344,7 @@ const OPERATIONS: Sweep[] = [
     operation: "groupUserSearch",
     endpoint: "json_GroupUserSearch.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupUserSearch", { groupId: "501", ownerId: "1001" });
+      await pushScreen(page, "group_user_search", { groupId: "501", ownerId: "1001" });
       await topScreen(page).getByPlaceholder("Search member").fill("Ravi");
     },
     call: (page) => button(page, "Search").click(),
@@ -342,7 +355,7 @@ const OPERATIONS: Sweep[] = [
     via: "the My Groups tab",
     endpoint: "json_getGroups.php",
     reach: async (page) => {
-      await pushScreen(page, "GroupTabs", {
+      await pushScreen(page, "group_tabs", {
         categoryId: "1",
         categoryName: "Outdoors & Adventure",
         city: "",
@@ -358,14 +371,14 @@ const OPERATIONS: Sweep[] = [
     after: failedLine,
   },
   opening("groupWallCommentsData", "json_getGroupDiscussions.php", (p) =>
-    pushScreen(p, "GroupWallComments", { groupId: "501", groupName: "Weekend Hikers" }),
+    pushScreen(p, "group_wall_comments", { groupId: "501", groupName: "Weekend Hikers" }),
   ),
-  opening("myProfileApi", "json_myprofile.php", (p) => pushNamed(p, "profile_my_screen")),
+  opening("myProfileApi", "json_myprofile.php", (p) => openNamedForResult(p, "profile_my_screen")),
   {
     operation: "updateProfile",
     endpoint: "json_userProfileUpdate.php",
     reach: async (page) => {
-      await pushNamed(page, "editprofile_screen");
+      await openNamedForResult(page, "editprofile_screen");
       const edit = topScreen(page);
       await expect(edit.getByText("About Me", { exact: true })).toBeVisible();
       // The seeded member has three activities; the save needs five.
@@ -387,14 +400,14 @@ const OPERATIONS: Sweep[] = [
     operation: "sendInterestOptions",
     via: "opening a member's profile",
     endpoint: "json_getSendInterestOptions.php",
-    call: (p) => pushNamed(p, "user_profile_detail_screen", { requestedId: TOMAS }),
+    call: (p) => openNamedForResult(p, "user_profile_detail_screen", { requestedId: TOMAS }),
     after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Tomas Martin"),
   },
   {
     operation: "checkInterestOption",
     via: "opening a member's profile",
     endpoint: "json_check_interest.php",
-    call: (p) => pushNamed(p, "user_profile_detail_screen", { requestedId: TOMAS }),
+    call: (p) => openNamedForResult(p, "user_profile_detail_screen", { requestedId: TOMAS }),
     after: (p) => expect(topScreen(p).locator("ion-title")).toHaveText("Tomas Martin"),
   },
   {
@@ -426,7 +439,7 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_expressinterest.php",
     // An interest the failed call may have carried out is not sent twice: another member each time.
     reach: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: FRESH[fresh++ % FRESH.length] });
+      await openNamedForResult(page, "user_profile_detail_screen", { requestedId: FRESH[fresh++ % FRESH.length] });
       await page.waitForLoadState("networkidle");
       await sendInterest(page);
       await expect(topScreen(page).locator(".pw-interest-type").first()).toContainText("Fancy a coffee");
@@ -443,7 +456,7 @@ const OPERATIONS: Sweep[] = [
     reach: async (page) => {
       await page.request.post("/standin/test/clock", { data: { days: 8 } });
       await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 8 * 86_400_000);
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1003" });
+      await openNamedForResult(page, "user_profile_detail_screen", { requestedId: "1003" });
       await expect(topScreen(page).locator(".pw-member-interest")).toContainText("sent (pending)");
       await page.waitForLoadState("networkidle");
     },
@@ -466,7 +479,7 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_flagUser.php",
     // A report the failed call may have sent is not asked about again: another member each time.
     reach: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: FRESH[reported++ % FRESH.length] });
+      await openNamedForResult(page, "user_profile_detail_screen", { requestedId: FRESH[reported++ % FRESH.length] });
       await page.waitForLoadState("networkidle");
       await topScreen(page).getByRole("button", { name: "Member menu" }).click();
       await page.locator("ion-popover.pw-member-menu").getByRole("button", { name: "Report", exact: true }).click();
@@ -522,7 +535,7 @@ const OPERATIONS: Sweep[] = [
     via: "reporting another member's photo",
     endpoint: "json_imagereports.php",
     reach: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await openNamedForResult(page, "user_profile_detail_screen", { requestedId: "1002" });
       await expect(topScreen(page).locator("ion-title")).toHaveText("Ravi Haddad");
       await topScreen(page).locator("ion-header").getByRole("button", { name: "Photos" }).click();
       await expect(topScreen(page).locator(".pw-other-photos-carousel")).toBeVisible();
@@ -538,7 +551,7 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_showcontactdetails.php",
     // Asked as the profile opens; told when the member asks to see the contact.
     call: async (page) => {
-      await pushNamed(page, "user_profile_detail_screen", { requestedId: "1002" });
+      await openNamedForResult(page, "user_profile_detail_screen", { requestedId: "1002" });
       await expect(topScreen(page).locator("ion-title")).toHaveText("Ravi Haddad");
       await topScreen(page).locator(".pw-member-view-contact").click();
     },
@@ -699,7 +712,7 @@ const OPERATIONS: Sweep[] = [
     via: "opening the own profile",
     endpoint: "json_getUserConfignew.php",
     quiet: true,
-    call: (p) => pushNamed(p, "profile_my_screen"),
+    call: (p) => openNamedForResult(p, "profile_my_screen"),
     after: (p) => expect(topScreen(p).getByText("This page could not be loaded.")).toHaveCount(0),
   },
   {

@@ -73,7 +73,7 @@ test("a discussion started and replied to, with the requests that tell the five 
   await signedIn(page);
 
   let since = await logSeq(request);
-  const list = await open(page, "GroupDiscussions", HIKERS, "Discussions");
+  const list = await open(page, "group_discussion", HIKERS, "Discussions");
   await expect(band(list)).toHaveText("Weekend Hikers");
   await expect(discussions(list)).toHaveCount(3);
   await expect(discussions(list).first()).toContainText("Replies: ");
@@ -175,7 +175,7 @@ test("a wall post; a post the service refuses is told and the form keeps its tex
   let since = await logSeq(request);
   // The posters' pictures: the service's base address and their paths.
   const picture = page.waitForRequest(/\/iPhonenew\/pictures\/m\d+\.png$/);
-  const wall = await open(page, "GroupWallComments", HIKERS, "Comments");
+  const wall = await open(page, "group_wall_comments", HIKERS, "Comments");
   await expect(band(wall)).toHaveText("Weekend Hikers");
   await expect(comments(wall)).toHaveCount(4);
   expect(await onlyRequest(request, since)).toMatchObject({
@@ -199,7 +199,7 @@ test("a wall post; a post the service refuses is told and the form keeps its tex
   expect(add).toMatchObject({ groupid: "501", mode: "messageadd", type: "groups", ...ids("501"), message: words });
 
   // Coastal Climbers is private and Asha waits for approval: the post is refused.
-  await open(page, "GroupAddComments", { targetId: CLIMBERS.groupId }, "Post");
+  await open(page, "group_add_comments", { targetId: CLIMBERS.groupId }, "Post");
   const refusedForm = topScreen(page);
   await fillIn(refusedForm.getByPlaceholder("Message..."), "Hello climbers");
   await refusedForm.getByRole("button", { name: "Post" }).click();
@@ -214,8 +214,8 @@ test("a wall post; a post the service refuses is told and the form keeps its tex
 test("a private group's discussions and wall open for its members only", async ({ page }) => {
   await signedIn(page);
 
-  for (const screen of ["GroupDiscussions", "GroupWallComments"]) {
-    const shut = await open(page, screen, CLIMBERS, screen === "GroupDiscussions" ? "Discussions" : "Comments");
+  for (const screen of ["group_discussion", "group_wall_comments"]) {
+    const shut = await open(page, screen, CLIMBERS, screen === "group_discussion" ? "Discussions" : "Comments");
     await okOf(page, PRIVATE).click();
     await expect(alertWith(page, PRIVATE)).toHaveCount(0);
     await expect(shut.locator(".pw-retry-line")).toContainText(PRIVATE);
@@ -224,7 +224,7 @@ test("a private group's discussions and wall open for its members only", async (
   }
 
   // Nor can a discussion be started there: the toast, and the form keeps its text.
-  await open(page, "GroupAddDiscussions", { groupId: CLIMBERS.groupId }, "Post");
+  await open(page, "group_adddiscussion", { groupId: CLIMBERS.groupId }, "Post");
   const form = topScreen(page);
   await fillIn(form.getByPlaceholder("title of discussion topic"), "Grades");
   await fillIn(form.getByPlaceholder("Message..."), "Which grades do you climb?");
@@ -236,7 +236,7 @@ test("a private group's discussions and wall open for its members only", async (
   await back(page);
 
   // A member of a private group without discussions: the band alone.
-  const yoga = await open(page, "GroupDiscussions", YOGA, "Discussions");
+  const yoga = await open(page, "group_discussion", YOGA, "Discussions");
   await expect(band(yoga)).toHaveText("Sunrise Yoga");
   await expect(discussions(yoga)).toHaveCount(0);
   await expect(yoga.locator(".pw-retry-line")).toHaveCount(0);
@@ -246,7 +246,7 @@ test("a private group's discussions and wall open for its members only", async (
 test("a list that cannot be loaded says so, and Retry loads it", async ({ page, request }) => {
   await signedIn(page);
   await request.post("/standin/test/fault", { data: { endpoint: D, kind: "status", status: 503, times: 1 } });
-  const list = await open(page, "GroupDiscussions", HIKERS, "Discussions");
+  const list = await open(page, "group_discussion", HIKERS, "Discussions");
   await okOf(page, /Unexpected error/).click();
   await list.locator(".pw-retry-line").getByRole("button", { name: "Retry" }).click();
   await expect(discussions(list)).toHaveCount(3);
@@ -273,7 +273,7 @@ test("the discussion pushes: one topic and tag for every group, and the box show
   };
   const ticked = (item: Locator) => item.locator("ion-checkbox");
 
-  let list = await open(page, "GroupDiscussions", HIKERS, "Discussions");
+  let list = await open(page, "group_discussion", HIKERS, "Discussions");
   let item = await box(list);
   await expect(ticked(item)).not.toHaveJSProperty("checked", true);
 
@@ -298,7 +298,7 @@ test("the discussion pushes: one topic and tag for every group, and the box show
 
   // Another group's discussions: the same topic, shown as subscribed.
   await back(page);
-  list = await open(page, "GroupDiscussions", YOGA, "Discussions");
+  list = await open(page, "group_discussion", YOGA, "Discussions");
   await expect(band(list)).toHaveText("Sunrise Yoga");
   item = await box(list);
   await expect(ticked(item)).toHaveJSProperty("checked", true);
@@ -306,7 +306,7 @@ test("the discussion pushes: one topic and tag for every group, and the box show
   await expect.poll(device).toEqual({ subscribed: false, tag: undefined });
 
   await back(page);
-  list = await open(page, "GroupDiscussions", HIKERS, "Discussions");
+  list = await open(page, "group_discussion", HIKERS, "Discussions");
   item = await box(list);
   await expect(ticked(item)).toHaveJSProperty("checked", false);
 });

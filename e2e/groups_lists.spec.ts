@@ -56,7 +56,7 @@ async function menu(page: Page, item: string): Promise<void> {
 /** The group tabs screen pushed with its props, as the forms do. */
 async function openTabs(page: Page, props: Record<string, string>): Promise<Locator> {
   await page.evaluate(
-    (p) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("GroupTabs", p),
+    (p) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("group_tabs", p),
     props,
   );
   const screen = topScreen(page);
@@ -138,8 +138,8 @@ test("categories open a category's groups in four tabs, each loading when shown"
   await cards(tabPage(groups, "Popular")).filter({ hasText: "Weekend Hikers" }).click();
   await expect(page.locator(".nav-page")).toHaveCount(4);
   const top = await page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { top: { props: Record<string, unknown> } };
-    return nav.top.props;
+    const nav = window.__palloway!.navigator as { top: { argument: Record<string, unknown> } };
+    return nav.top.argument;
   });
   expect(top.groupName).toBe("Weekend Hikers");
   expect(top.groupId).toMatch(/^\d+$/);
@@ -263,8 +263,11 @@ test("the menus lead to the tips, the search forms, creating a group and out", a
   await menu(page, "Create Group");
   await expect(page.locator(".nav-page")).toHaveCount(4);
   const created = await page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { top: { props: Record<string, unknown> }; pop(r?: unknown): boolean };
-    const props = nav.top.props;
+    const nav = window.__palloway!.navigator as {
+      top: { argument: Record<string, unknown> };
+      pop(r?: unknown): boolean;
+    };
+    const props = nav.top.argument;
     nav.pop({ errcode: 100, errstr: "Your group has been created." });
     return props;
   });
@@ -355,7 +358,9 @@ test("with no categories loaded the Category drop-down offers none", async ({ pa
   await signedIn(page);
   await page.evaluate(
     () =>
-      void (window.__palloway!.navigator as { pushNamed(r: string): Promise<unknown> }).pushNamed("groupsearch_screen"),
+      void (window.__palloway!.navigator as { openNamedForResult(r: string): Promise<unknown> }).openNamedForResult(
+        "groupsearch_screen",
+      ),
   );
   const form = page.locator('.nav-page[data-route="groupsearch_screen"]');
   await expect(form.getByLabel("Category").locator("option:not([disabled])")).toHaveCount(0);

@@ -7,7 +7,7 @@ test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geol
 
 interface Nav {
   routeNames(): (string | undefined)[];
-  pushNamed(r: string): Promise<unknown>;
+  openNamedForResult(r: string): Promise<unknown>;
   isPending(r: string): boolean;
 }
 
@@ -65,7 +65,7 @@ test.describe("signed in", () => {
   test("a mistyped route is an error the back key closes", async ({ page }) => {
     for (let round = 0; round < 2; round++) {
       await page.evaluate(() => {
-        void (window.__palloway!.navigator as unknown as Nav).pushNamed("inbox_scren").catch(() => {});
+        void (window.__palloway!.navigator as unknown as Nav).openNamedForResult("inbox_scren").catch(() => {});
       });
       await expect(errorAlert(page, "inbox_scren")).toBeVisible();
       expect(await back(page)).toBe(true);
@@ -121,7 +121,7 @@ test.describe("signed in", () => {
   test("back does nothing while the progress dialog shows", async ({ page, request }) => {
     await request.post("/standin/test/fault", { data: { endpoint: "json_feedback.php", kind: "delay", ms: 8000 } });
     await page.evaluate(() => {
-      void (window.__palloway!.navigator as unknown as Nav).pushNamed("feedback_screen");
+      void (window.__palloway!.navigator as unknown as Nav).openNamedForResult("feedback_screen");
     });
     const screen = topScreen(page);
     await screen.locator("ion-select").click();

@@ -53,8 +53,8 @@ const oneSignal = (request: APIRequestContext, token: string, additionalData: ob
 /** The props of the screens on the stack, bottom first. */
 function stackProps(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { stack: { props: Record<string, unknown> }[] };
-    return nav.stack.map((e) => ({ ...e.props }));
+    const nav = window.__palloway!.navigator as { stack: { argument: Record<string, unknown> }[] };
+    return nav.stack.map((e) => ({ ...e.argument }));
   });
 }
 
@@ -128,7 +128,7 @@ test("a cloud message in the foreground shows in the tray, either platform's sha
     .getByRole("button", { name: /Are you coming\?/ })
     .click();
   await expect.poll(() => stackProps(page)).toEqual([expect.anything(), chatWithMaria(/^https?:\/\/.+\/$/)]);
-  expect(await routeStack(page)).toEqual(["profile_tabs", undefined]);
+  expect(await routeStack(page)).toEqual(["profile_tabs", "chat"]);
 });
 
 test("after logout the member's notice goes and no later message shows", async ({ page, request }) => {

@@ -242,6 +242,10 @@ export const navigator = {
   async openNamed(name: string, argument?: unknown): Promise<void> {
     await push(name, argument);
   },
+  /** `openNamed`, resolving with what the screen closes with. */
+  openNamedForResult(name: string, argument?: unknown): Promise<unknown> {
+    return push(name, argument).then((shown) => shown?.result);
+  },
   canPop(): boolean {
     return entries.length > 1;
   },
