@@ -65,10 +65,12 @@ describe("navigator", () => {
     await expect(navigator.start("nowhere")).rejects.toBeInstanceOf(UnknownRouteError);
     await expect(navigator.openNamed("nowhere", { x: 1 })).rejects.toBeInstanceOf(UnknownRouteError);
     await expect(navigator.open("faq_screen_x" as "faq_screen")).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(navigator.start("toString")).rejects.toBeInstanceOf(UnknownRouteError);
     expect(reported.map((e) => e.message)).toEqual([
       'No screen is registered for the route "nowhere"',
       'No screen is registered for the route "nowhere"',
       'No screen is registered for the route "faq_screen_x"',
+      'No screen is registered for the route "toString"',
     ]);
     expect(navigator.routeNames()).toEqual(["splash_screen"]);
   });

@@ -62,7 +62,8 @@ function dropPrepared() {
 }
 
 async function resolveRoute(name: string): Promise<ComponentType<never>> {
-  const load = routeTable[name];
+  // Own entries only: a name from the address such as "toString" is no route.
+  const load = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
   if (!load) throw new UnknownRouteError(name);
   // The screen's code and the preparer's work load side by side.
   const [, screen] = await Promise.all([screenPreparer(name), load()]);
