@@ -75,6 +75,8 @@ test("a tapped push of each kind opens its screen; another kind opens nothing", 
   for (const kind of ["favourite", "interested", "visit"]) {
     await oneSignal(request, token, { notification: kind, fromuserid: MARIA.id });
     await expect(topScreen(page).locator("ion-title")).toHaveText(MARIA.name);
+    // The back key does nothing while "Please wait..." shows; the profile's own loads end first.
+    await expect(page.locator("ion-loading", { hasText: "Please wait..." })).toHaveCount(0);
     await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
     await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
   }

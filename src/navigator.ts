@@ -92,6 +92,7 @@ function dropped(removed: StackEntry[]) {
  * while its screen code loads (a double tap) is the first one.
  */
 function named<T>(verb: string, name: string, place: (c: ComponentType<never>) => Promise<T>): Promise<T | undefined> {
+  if (pendingRoutes.includes(name)) return Promise.resolve(undefined);
   const key = `${verb} ${name}`;
   const running = placing.get(key);
   if (running) return running as Promise<T | undefined>;
@@ -99,7 +100,6 @@ function named<T>(verb: string, name: string, place: (c: ComponentType<never>) =
     if (placing.get(key) === run) placing.delete(key);
   };
   const run = (async () => {
-    if (pendingRoutes.includes(name)) return undefined;
     let component: ComponentType<never>;
     try {
       component = await resolveRoute(name);
