@@ -244,10 +244,9 @@ async function open(page: Page, s: Screen): Promise<Locator> {
   if (s.route) {
     await page.evaluate(
       ([r, a]) =>
-        void (window.__palloway!.navigator as { pushNamed(r: string, a: unknown): Promise<unknown> }).pushNamed(
-          r as string,
-          a,
-        ),
+        void (
+          window.__palloway!.navigator as { openNamedForResult(r: string, a: unknown): Promise<unknown> }
+        ).openNamedForResult(r as string, a),
       [s.route, s.arg] as const,
     );
   } else {
@@ -339,7 +338,7 @@ const MEMBERS: Screen[] = [
   { name: "matches", route: "mymatches_screen" },
   { name: "my city", route: "my_city_users" },
   { name: "inbox", route: "inbox_screen" },
-  { name: "older messages", screen: "OlderMessageInbox", props: { friendId: "1002" } },
+  { name: "older messages", screen: "older_message_inbox", props: { friendId: "1002" } },
   {
     name: "member profile",
     route: "user_profile_detail_screen",
@@ -352,31 +351,31 @@ const GROUPS: Screen[] = [
   { name: "group categories", route: "browse_groups" },
   {
     name: "group tabs",
-    screen: "GroupTabs",
+    screen: "group_tabs",
     // A category in which Asha owns a group: no tab ends in "No Group Found!", which closes the screen.
     props: { categoryId: "1", categoryName: "Outdoors & Adventure", city: "", country: "", ownedOrMember: "" },
     tabs: true,
   },
-  { name: "group details", screen: "GroupDetails", props: { groupId: "501", groupName: "Weekend Hikers" } },
-  { name: "group members", screen: "GroupMembers", props: { groupId: "501" }, tabs: true },
-  { name: "group user search", screen: "GroupUserSearch", props: { groupId: "501", ownerId: "1001" } },
+  { name: "group details", screen: "group_details", props: { groupId: "501", groupName: "Weekend Hikers" } },
+  { name: "group members", screen: "group_members", props: { groupId: "501" }, tabs: true },
+  { name: "group user search", screen: "group_user_search", props: { groupId: "501", ownerId: "1001" } },
   {
     name: "group discussions",
-    screen: "GroupDiscussions",
+    screen: "group_discussion",
     props: { groupId: "501", groupName: "Weekend Hikers" },
     open: async (screen) => {
       await screen.locator(".pw-talk-discussion").first().click();
       await expect(topScreen(screen.page()).locator("ion-title")).toHaveText("Comments");
     },
   },
-  { name: "group wall", screen: "GroupWallComments", props: { groupId: "501", groupName: "Weekend Hikers" } },
-  { name: "add discussion", screen: "GroupAddDiscussions", props: { groupId: "501" } },
-  { name: "add comment", screen: "GroupAddComments", props: { targetId: "501" } },
-  { name: "group create", screen: "GroupCreate", props: { categoryId: "4" } },
+  { name: "group wall", screen: "group_wall_comments", props: { groupId: "501", groupName: "Weekend Hikers" } },
+  { name: "add discussion", screen: "group_adddiscussion", props: { groupId: "501" } },
+  { name: "add comment", screen: "group_add_comments", props: { targetId: "501" } },
+  { name: "group create", screen: "group_create", props: { categoryId: "4" } },
   { name: "group tips", route: "grouptips_screen" },
   { name: "group search", route: "groupsearch_screen" },
   { name: "group search members", route: "groupsearchmembers_screen" },
-  { name: "map", screen: "MapSample", props: { latitude: 51.5072, longitude: -0.1276 } },
+  { name: "map", screen: "map_sample", props: { latitude: 51.5072, longitude: -0.1276 } },
 ];
 
 const EVENTS: Screen[] = [
@@ -387,12 +386,12 @@ const EVENTS: Screen[] = [
   { name: "event search", route: "search_event" },
   {
     name: "event search result",
-    screen: "EventSearchResult",
+    screen: "event_search_result",
     props: { searchType: "city", city: "London", country: "United Kingdom", title: "" },
   },
-  { name: "event details", screen: "EventDetailsScreen", props: { eventId: "7003" } },
-  { name: "event rsvp", screen: "EventsRSVPscreen", props: { eventId: "7003" } },
-  { name: "event guests", screen: "EventGuestScreen", props: { eventId: "7003", mode: "confirmed" } },
+  { name: "event details", screen: "event_details_screen", props: { eventId: "7003" } },
+  { name: "event rsvp", screen: "events_rsvp_screen", props: { eventId: "7003" } },
+  { name: "event guests", screen: "event_guest_screen", props: { eventId: "7003", mode: "confirmed" } },
   {
     name: "event create",
     route: "event_add_new",

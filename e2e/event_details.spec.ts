@@ -62,7 +62,7 @@ async function openEvent(page: Page, eventId: string): Promise<Locator> {
   } else {
     await page.evaluate(
       (id) =>
-        (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("EventDetailsScreen", {
+        (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)("event_details_screen", {
           eventId: id,
         }),
       eventId,
@@ -77,8 +77,8 @@ async function openEvent(page: Page, eventId: string): Promise<Locator> {
 /** The props of the screen on top of the stack, and how many screens there are. */
 async function top(page: Page): Promise<{ depth: number; props: Json }> {
   return page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { stack: { props: Record<string, unknown> }[] };
-    return { depth: nav.stack.length, props: JSON.parse(JSON.stringify(nav.stack.at(-1)?.props ?? {})) };
+    const nav = window.__palloway!.navigator as { stack: { argument: Record<string, unknown> }[] };
+    return { depth: nav.stack.length, props: JSON.parse(JSON.stringify(nav.stack.at(-1)?.argument ?? {})) };
   });
 }
 

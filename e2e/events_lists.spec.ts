@@ -48,8 +48,8 @@ const titlesOf = (rows: { title: string }[]) => rows.map((r) => r.title);
 /** The top screen's props. */
 function topProps(page: Page): Promise<Json> {
   return page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { top: { props: Json } };
-    return nav.top.props;
+    const nav = window.__palloway!.navigator as { top: { argument: Json } };
+    return nav.top.argument;
   });
 }
 
@@ -121,7 +121,7 @@ test("the menu: an own RSVP list opens its result screen with no form, Search Ev
   const attending = await reply;
   expect(attending.length).toBeGreaterThan(0);
   await expect(titles(result)).toHaveText(titlesOf(attending));
-  expect(await routeStack(page)).toEqual(["profile_tabs", "events_tabs", undefined]);
+  expect(await routeStack(page)).toEqual(["profile_tabs", "events_tabs", "event_search_result"]);
   const [asked] = await listRequests(page, since);
   expect(asked).toMatchObject({ eventsearchtype: "iamattending", startidx: "0", title: "", city: "", country: "" });
 

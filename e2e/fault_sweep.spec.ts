@@ -64,8 +64,8 @@ const loading = (page: Page) => page.locator("ion-loading:not(.overlay-hidden)")
 async function pushNamed(page: Page, route: string, arg?: unknown): Promise<void> {
   await page.evaluate(
     ([r, a]) => {
-      const nav = window.__palloway!.navigator as { pushNamed(r: string, a?: unknown): Promise<unknown> };
-      void nav.pushNamed(r as string, a);
+      const nav = window.__palloway!.navigator as { openNamedForResult(r: string, a?: unknown): Promise<unknown> };
+      void nav.openNamedForResult(r as string, a);
     },
     [route, arg] as const,
   );

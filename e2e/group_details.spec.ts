@@ -70,7 +70,7 @@ async function pushScreen(page: Page, name: string, props: Json): Promise<void> 
 /** Opens a group's details as its card does and waits for the loaded page. */
 async function openGroup(page: Page, group: { id: string; name: string }): Promise<Locator> {
   const depth = (await routeStack(page)).length;
-  await pushScreen(page, "GroupDetails", { groupId: group.id, groupName: group.name });
+  await pushScreen(page, "group_details", { groupId: group.id, groupName: group.name });
   await expect.poll(async () => (await routeStack(page)).length).toBe(depth + 1);
   const screen = topScreen(page);
   await expect(title(screen)).toHaveText("Group Details");
@@ -136,7 +136,7 @@ test.describe("the group form", () => {
     request,
   }) => {
     await signedIn(page);
-    await pushScreen(page, "GroupCreate", { categoryId: "4" });
+    await pushScreen(page, "group_create", { categoryId: "4" });
     const form = topScreen(page);
     await expect(title(form)).toHaveText("Create Group");
     const name = form.getByLabel("Group Name");
@@ -465,7 +465,7 @@ test.describe("the page", () => {
 
   test("a missing group says so and closes the page", async ({ page }) => {
     await signedIn(page);
-    await pushScreen(page, "GroupDetails", { groupId: "99999", groupName: "Nowhere" });
+    await pushScreen(page, "group_details", { groupId: "99999", groupName: "Nowhere" });
     await expectToast(page, "This group does not exist.");
     await expect(title(topScreen(page))).not.toHaveText("Group Details");
   });

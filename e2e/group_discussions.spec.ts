@@ -222,7 +222,7 @@ test("a wall post; a post the service refuses is told and the form keeps its tex
   expect(add).toMatchObject({ groupid: "501", mode: "messageadd", type: "groups", ...ids("501"), message: words });
 
   // Coastal Climbers is private and Asha waits for approval: the post is refused.
-  await open(page, "GroupAddComments", { targetId: CLIMBERS.groupId }, "Post");
+  await open(page, "group_add_comments", { targetId: CLIMBERS.groupId }, "Post");
   const refusedForm = topScreen(page);
   await fillIn(refusedForm.getByPlaceholder("Message..."), "Hello climbers");
   await refusedForm.getByRole("button", { name: "Post" }).click();
@@ -237,8 +237,8 @@ test("a wall post; a post the service refuses is told and the form keeps its tex
 test("a private group's discussions and wall open for its members only", async ({ page }) => {
   await signedIn(page);
 
-  for (const screen of ["GroupDiscussions", "GroupWallComments"]) {
-    const shut = await open(page, screen, CLIMBERS, screen === "GroupDiscussions" ? "Discussions" : "Comments");
+  for (const screen of ["group_discussion", "group_wall_comments"]) {
+    const shut = await open(page, screen, CLIMBERS, screen === "group_discussion" ? "Discussions" : "Comments");
     await okOf(page, PRIVATE).click();
     await expect(alertWith(page, PRIVATE)).toHaveCount(0);
     await expect(shut.locator(".pw-retry-line")).toContainText(PRIVATE);
@@ -247,7 +247,7 @@ test("a private group's discussions and wall open for its members only", async (
   }
 
   // Nor can a discussion be started there: the toast, and the form keeps its text.
-  await open(page, "GroupAddDiscussions", { groupId: CLIMBERS.groupId }, "Post");
+  await open(page, "group_adddiscussion", { groupId: CLIMBERS.groupId }, "Post");
   const form = topScreen(page);
   await fillIn(form.getByPlaceholder("title of discussion topic"), "Grades");
   await fillIn(form.getByPlaceholder("Message..."), "Which grades do you climb?");

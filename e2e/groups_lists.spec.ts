@@ -143,8 +143,8 @@ test("categories open a category's groups in four tabs, each loading when shown"
   await cards(tabPage(groups, "Popular")).filter({ hasText: "Weekend Hikers" }).click();
   await expect(page.locator(".nav-page")).toHaveCount(4);
   const top = await page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { top: { props: Record<string, unknown> } };
-    return nav.top.props;
+    const nav = window.__palloway!.navigator as { top: { argument: Record<string, unknown> } };
+    return nav.top.argument;
   });
   expect(top.groupName).toBe("Weekend Hikers");
   expect(top.groupId).toMatch(/^\d+$/);
@@ -261,8 +261,8 @@ test("the menus lead to the tips, the search forms, creating a group and out", a
   await menu(page, "Create Group");
   await expect(page.locator(".nav-page")).toHaveCount(4);
   const created = await page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { top: { props: Record<string, unknown> }; pop(r?: unknown): boolean };
-    const props = nav.top.props;
+    const nav = window.__palloway!.navigator as { top: { argument: Record<string, unknown> }; pop(r?: unknown): boolean };
+    const props = nav.top.argument;
     nav.pop({ errcode: 100, errstr: "Your group has been created." });
     return props;
   });
@@ -354,7 +354,7 @@ test("with no categories loaded the Category drop-down offers none", async ({ pa
   // A member reaches the form through the categories, which load them: the test hook opens it before.
   await page.evaluate(
     () =>
-      void (window.__palloway!.navigator as { pushNamed(r: string): Promise<unknown> }).pushNamed("groupsearch_screen"),
+      void (window.__palloway!.navigator as { openNamedForResult(r: string): Promise<unknown> }).openNamedForResult("groupsearch_screen"),
   );
   const form = page.locator('.nav-page[data-route="groupsearch_screen"]');
   await expect(form.getByLabel("Category").locator("option:not([disabled])")).toHaveCount(0);

@@ -105,7 +105,7 @@ test("inbox: nothing yet, then the conversations newest first, each showing the 
 
   // A tap opens the chat over the inbox.
   await cards(page).nth(0).click();
-  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "inbox_screen", undefined]);
+  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "inbox_screen", "chat"]);
 });
 
 test("inbox: a failed read shows the failed line, and Retry reads again", async ({ page, browser, baseURL }) => {
@@ -233,6 +233,6 @@ test("the home's Inbox tab shows the inbox once it is first shown, and a card op
   await expect(card).toHaveCount(1);
   await expect(card).toContainText("Hello from the home");
   await card.click();
-  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", undefined]);
+  await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", "chat"]);
   await expect(topScreen(page).getByPlaceholder("Type your message...")).toBeVisible();
 });

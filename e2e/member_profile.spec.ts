@@ -43,8 +43,8 @@ async function openProfile(page: Page, props: Json): Promise<Locator> {
       w.__ids = p.userIds as string[];
       p.userIds = w.__ids;
     }
-    const nav = window.__palloway!.navigator as { pushNamed(r: string, a: unknown): Promise<unknown> };
-    void nav.pushNamed("user_profile_detail_screen", p);
+    const nav = window.__palloway!.navigator as { openNamedForResult(r: string, a: unknown): Promise<unknown> };
+    void nav.openNamedForResult("user_profile_detail_screen", p);
   }, props);
   await expect(profile(page)).toBeVisible();
   return profile(page);
@@ -153,8 +153,8 @@ test.describe("stepping through the list it came from", () => {
     expect(await sent(request, since, "json_usersearchlistnew.php")).toHaveLength(0);
 
     await page.evaluate(() => {
-      const nav = window.__palloway!.navigator as { pushNamed(r: string, a: unknown): Promise<unknown> };
-      void nav.pushNamed("user_profile_detail_screen", { requestedId: "1001" });
+      const nav = window.__palloway!.navigator as { openNamedForResult(r: string, a: unknown): Promise<unknown> };
+      void nav.openNamedForResult("user_profile_detail_screen", { requestedId: "1001" });
     });
     await expect(toast(page)).toContainText("You are on your id.");
     await expect(title(profile(page))).toHaveText("Amara Cohen");
@@ -197,8 +197,8 @@ test("the interest card: a reminder goes after seven days, naming the interest; 
 test("back from a profile a tapped notification opened lands on the home alone", async ({ page }) => {
   await signedIn(page);
   await page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { pushNamed(r: string, a?: unknown): Promise<unknown> };
-    void nav.pushNamed("settings_screen");
+    const nav = window.__palloway!.navigator as { openNamedForResult(r: string, a?: unknown): Promise<unknown> };
+    void nav.openNamedForResult("settings_screen");
   });
   await expect(topScreen(page).locator("ion-title")).toHaveText("Settings");
   const screen = await openProfile(page, { requestedId: "1003", comeFromPushClick: true });

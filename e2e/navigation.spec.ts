@@ -8,7 +8,7 @@ test.use({ geolocation: { latitude: 12.3456, longitude: 7 }, permissions: ["geol
 
 interface Nav {
   routeNames(): (string | undefined)[];
-  pushNamed(r: string): Promise<unknown>;
+  openNamedForResult(r: string): Promise<unknown>;
   isPending(r: string): boolean;
 }
 
@@ -68,7 +68,7 @@ test.describe("signed in", () => {
     // No screen pushes a route that is not in the table: the test hook pushes one.
     for (let round = 0; round < 2; round++) {
       await page.evaluate(() => {
-        void (window.__palloway!.navigator as unknown as Nav).pushNamed("inbox_scren").catch(() => {});
+        void (window.__palloway!.navigator as unknown as Nav).openNamedForResult("inbox_scren").catch(() => {});
       });
       await expect(errorAlert(page, "inbox_scren")).toBeVisible();
       expect(await back(page)).toBe(true);

@@ -53,8 +53,8 @@ const oneSignal = (request: APIRequestContext, token: string, additionalData: ob
 /** The props of the screens on the stack, bottom first. */
 function stackProps(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { stack: { props: Record<string, unknown> }[] };
-    return nav.stack.map((e) => ({ ...e.props }));
+    const nav = window.__palloway!.navigator as { stack: { argument: Record<string, unknown> }[] };
+    return nav.stack.map((e) => ({ ...e.argument }));
   });
 }
 
@@ -75,6 +75,8 @@ test("a tapped push of each kind opens its screen; another kind opens nothing", 
   for (const kind of ["favourite", "interested", "visit"]) {
     await oneSignal(request, token, { notification: kind, fromuserid: MARIA.id });
     await expect(topScreen(page).locator("ion-title")).toHaveText(MARIA.name);
+    // The back key does nothing while "Please wait..." shows; the profile's own loads end first.
+    await expect(page.locator("ion-loading", { hasText: "Please wait..." })).toHaveCount(0);
     await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
     await expect.poll(() => routeStack(page)).toEqual(["profile_tabs"]);
   }
@@ -128,7 +130,7 @@ test("a cloud message in the foreground shows in the tray, either platform's sha
     .getByRole("button", { name: /Are you coming\?/ })
     .click();
   await expect.poll(() => stackProps(page)).toEqual([expect.anything(), chatWithMaria(/^https?:\/\/.+\/$/)]);
-  expect(await routeStack(page)).toEqual(["profile_tabs", undefined]);
+  expect(await routeStack(page)).toEqual(["profile_tabs", "chat"]);
 });
 
 test("after logout the member's notice goes and no later message shows", async ({ page, request }) => {

@@ -354,7 +354,11 @@ test("a taken e-mail is refused and the form keeps what was typed", async ({ pag
   const alert = page.locator("ion-alert", { hasText: "already registered" });
   await alert.getByRole("button", { name: "Ok" }).click();
   await expect(alert).toHaveCount(0);
-  expect(await routeStack(page)).toEqual(["login_screen", "registration_step_one_screen", undefined]);
+  expect(await routeStack(page)).toEqual([
+    "login_screen",
+    "registration_step_one_screen",
+    "registration_step_two_screen",
+  ]);
   await expect(topScreen(page).getByPlaceholder("e.g. Engineer")).toHaveValue("Nurse");
   expect((await kept(page)).session).toBeNull();
   expect(await entries(request, "json_register.php")).toHaveLength(1);

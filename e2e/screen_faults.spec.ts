@@ -130,8 +130,8 @@ test.describe("signed in", () => {
     test("an empty photo library says so and offers no menu", async ({ page }) => {
       // Every seeded member has photos: the test hook opens the library with an empty list.
       await page.evaluate(() => {
-        const nav = window.__palloway!.navigator as { pushNamed(r: string, a: unknown): Promise<unknown> };
-        void nav.pushNamed("photo_library_screen", []);
+        const nav = window.__palloway!.navigator as { openNamedForResult(r: string, a: unknown): Promise<unknown> };
+        void nav.openNamedForResult("photo_library_screen", []);
       });
       const library = topScreen(page);
       await expect(library.getByText("There are no photos in your library yet.", { exact: true })).toBeVisible();

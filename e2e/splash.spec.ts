@@ -85,8 +85,8 @@ test.describe("with location granted", () => {
 
     const chatAlone = () =>
       page.evaluate(() => {
-        const nav = window.__palloway!.navigator as { stack: { props: { peerId?: string } }[] };
-        return nav.stack.map((e) => e.props.peerId);
+        const nav = window.__palloway!.navigator as { stack: { argument?: { peerId?: string } }[] };
+        return nav.stack.map((e) => e.argument?.peerId);
       });
     await expect.poll(chatAlone).toEqual(["1003"]);
     // The second is up: the chat is still the only screen, and no login screen has shown.

@@ -63,8 +63,8 @@ export async function signIn(page: Page, account: { email: string; password: str
 /** Pushes a route the way its menu entry or screen does. */
 export async function push(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => {
-    const nav = window.__palloway!.navigator as { pushNamed(r: string): Promise<unknown> };
-    void nav.pushNamed(r);
+    const nav = window.__palloway!.navigator as { openNamedForResult(r: string): Promise<unknown> };
+    void nav.openNamedForResult(r);
   }, route);
   await expect(page.locator(`.nav-page[data-route="${route}"]:not(.ion-page-hidden)`)).toBeVisible();
 }

@@ -60,8 +60,8 @@ function signIn(page: Page): Promise<void> {
 /** Pushes a route as its menu entry does and waits for its screen. */
 async function push(page: Page, route: string): Promise<Locator> {
   await page.evaluate((r) => {
-    const nav = window.__palloway!.navigator as { pushNamed(r: string): Promise<unknown> };
-    void nav.pushNamed(r);
+    const nav = window.__palloway!.navigator as { openNamedForResult(r: string): Promise<unknown> };
+    void nav.openNamedForResult(r);
   }, route);
   const screen = page.locator(`.nav-page[data-route="${route}"]:not(.ion-page-hidden)`);
   await expect(screen).toBeVisible();
@@ -71,8 +71,8 @@ async function push(page: Page, route: string): Promise<Locator> {
 /** A fresh home: the own profile loads again. */
 async function home(page: Page): Promise<Locator> {
   await page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { pushNamedAndRemoveAll(r: string): Promise<unknown> };
-    void nav.pushNamedAndRemoveAll("profile_tabs");
+    const nav = window.__palloway!.navigator as { start(r: string): Promise<unknown> };
+    void nav.start("profile_tabs");
   });
   const screen = page.locator('.nav-page[data-route="profile_tabs"]:not(.ion-page-hidden)');
   await expect(screen).toBeVisible();
@@ -321,7 +321,7 @@ const PLACES: Place[] = [
         });
       }),
     async open(page) {
-      await pushScreen(page, "OlderMessageInbox", { friendId: RAVI.id });
+      await pushScreen(page, "older_message_inbox", { friendId: RAVI.id });
       const screen = page.locator(".nav-page:not(.ion-page-hidden)");
       await expect(screen.locator(".pw-old-row").first()).toBeVisible();
       return screen;
@@ -337,7 +337,7 @@ const PLACES: Place[] = [
     async open(page) {
       const list = await memberPost(page, "json_EventMGM.php", { mode: "browse", eventsearchtype: "all", title: "" });
       const id = String((list.Eventarr as Json[])[0]!.id);
-      await pushScreen(page, "EventDetailsScreen", { eventId: id });
+      await pushScreen(page, "event_details_screen", { eventId: id });
       const screen = page.locator(".nav-page:not(.ion-page-hidden)");
       return screen.locator(".pw-event-creator-line");
     },

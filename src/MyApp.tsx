@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { NavigatorHost } from "./components/navigator_host";
 import { INITIAL_ROUTE, initialRoute } from "./initial_route";
 import { navigator } from "./navigator";
+import { pendingRoutes, routeTable } from "./route_table";
 import { dialogState, showOkAlert, subscribeDialogs } from "./shared/dialogs";
 import "./theme.css";
 
@@ -56,6 +57,7 @@ export function MyApp() {
   useEffect(() => {
     if (started) return;
     started = true;
+    navigator.setRoutes(routeTable, pendingRoutes);
     navigator.setErrorReporter((e) => showOkAlert(e.message));
     navigator.setScreenPreparer(prepareScreen);
     void navigator

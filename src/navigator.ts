@@ -1,18 +1,23 @@
-// The screen stack, like a phone's: one stack of pages, verbs to push, replace,
-// clear and pop with a result. A module-level singleton so that code without a
-// screen (push handlers, logout) can navigate.
+// The screen stack, like a phone's: one stack of pages, verbs to open, replace,
+// clear and pop with a result, all by route name with the route's typed argument.
+// A module-level singleton so that code without a screen (push handlers, logout)
+// can navigate. The shell hands it the route table at start.
 import type { ComponentType } from "react";
-import { pendingRoutes, routeTable } from "./routes";
+import type { RouteArgs, RouteName, RouteResult, ScreenProps } from "./route_params";
 
 export interface StackEntry {
   key: number;
-  /** The route name when pushed by name. */
-  name?: string;
+  name: string;
   argument?: unknown;
   component: ComponentType<never>;
-  props: Record<string, unknown>;
   resolve: (result: unknown) => void;
 }
+
+/** Loads a route's screen; each screen is its own chunk. */
+export type RouteLoader<K extends RouteName> = () => Promise<{ default: ComponentType<ScreenProps<K>> }>;
+
+/** Every route with the loader of its screen. */
+export type RouteTable = { [K in RouteName]: RouteLoader<K> };
 
 export class UnknownRouteError extends Error {
   constructor(readonly route: string) {
@@ -37,6 +42,9 @@ const backHandlers = new Map<number, BackHandler>();
 let overlayHandler: BackHandler | undefined;
 /** Named navigations whose screen code is still loading, by verb and route. */
 const placing = new Map<string, Promise<unknown>>();
+let routeTable: Partial<Record<string, () => Promise<{ default: ComponentType<never> }>>> = {};
+/** Routes whose screens are still to be built: opening one does nothing. */
+let pendingRoutes: readonly string[] = [];
 let errorReporter: (e: Error) => void = (e) => console.error(e);
 let screenPreparer: (route: string | undefined) => Promise<void> | undefined = () => undefined;
 
@@ -54,19 +62,20 @@ function dropPrepared() {
 }
 
 async function resolveRoute(name: string): Promise<ComponentType<never>> {
-  const load = routeTable[name];
+  // Own entries only: a name from the address such as "toString" is no route.
+  const load = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
   if (!load) throw new UnknownRouteError(name);
   // The screen's code and the preparer's work load side by side.
   const [, screen] = await Promise.all([screenPreparer(name), load()]);
-  return screen.default as ComponentType<never>;
+  return screen.default;
 }
 
-function makeEntry(component: ComponentType<never>, props: Record<string, unknown>, name?: string, argument?: unknown) {
+function makeEntry(component: ComponentType<never>, name: string, argument?: unknown) {
   let resolve!: (r: unknown) => void;
   const result = new Promise<unknown>((r) => {
     resolve = r;
   });
-  const entry: StackEntry = { key: nextKey++, name, argument, component, props, resolve };
+  const entry: StackEntry = { key: nextKey++, name, argument, component, resolve };
   return { entry, result };
 }
 
@@ -83,6 +92,7 @@ function dropped(removed: StackEntry[]) {
  * while its screen code loads (a double tap) is the first one.
  */
 function named<T>(verb: string, name: string, place: (c: ComponentType<never>) => Promise<T>): Promise<T | undefined> {
+  if (pendingRoutes.includes(name)) return Promise.resolve(undefined);
   const key = `${verb} ${name}`;
   const running = placing.get(key);
   if (running) return running as Promise<T | undefined>;
@@ -90,7 +100,6 @@ function named<T>(verb: string, name: string, place: (c: ComponentType<never>) =
     if (placing.get(key) === run) placing.delete(key);
   };
   const run = (async () => {
-    if (pendingRoutes.includes(name)) return undefined;
     let component: ComponentType<never>;
     try {
       component = await resolveRoute(name);
@@ -106,6 +115,44 @@ function named<T>(verb: string, name: string, place: (c: ComponentType<never>) =
   return run;
 }
 
+async function push(name: string, argument: unknown): Promise<{ result: Promise<unknown> } | undefined> {
+  return named("push", name, async (c) => {
+    const { entry, result } = makeEntry(c, name, argument);
+    entries = [...entries, entry];
+    emit();
+    return { result };
+  });
+}
+
+async function replace(name: string, argument: unknown): Promise<void> {
+  await named("replace", name, async (c) => {
+    const { entry } = makeEntry(c, name, argument);
+    const removed = entries.slice(-1);
+    entries = [...entries.slice(0, -1), entry];
+    dropped(removed);
+    emit();
+  });
+}
+
+async function clear(name: string, argument: unknown): Promise<void> {
+  if (preparing?.name === name && argument === undefined) await preparing.done.catch(() => {});
+  await named("clear", name, async (c) => {
+    let entry: StackEntry;
+    if (prepared && prepared.name === name && argument === undefined) {
+      // The screen built ahead is the one shown: same instance, nothing built twice.
+      entry = prepared;
+      prepared = undefined;
+    } else {
+      entry = makeEntry(c, name, argument).entry;
+      dropPrepared();
+    }
+    const removed = entries;
+    entries = [entry];
+    dropped(removed);
+    emit();
+  });
+}
+
 export const navigator = {
   /** The current stack, bottom first. */
   get stack(): readonly StackEntry[] {
@@ -118,7 +165,7 @@ export const navigator = {
   get prepared(): StackEntry | undefined {
     return prepared;
   },
-  routeNames(): (string | undefined)[] {
+  routeNames(): string[] {
     return entries.map((e) => e.name);
   },
   subscribe(l: Listener): () => void {
@@ -138,14 +185,14 @@ export const navigator = {
    * sight, so that a later clear to the route (with no argument) only has to show it.
    * The screen is not on top meanwhile (`useIsOnTop` is false).
    */
-  prepare(name: string): Promise<void> {
+  prepare(name: RouteName): Promise<void> {
     if (preparing?.name === name) return preparing.done;
     const seen = changes;
     const done = resolveRoute(name)
       .then((component) => {
         if (changes !== seen || prepared?.name === name) return;
         dropPrepared();
-        prepared = makeEntry(component, {}, name).entry;
+        prepared = makeEntry(component, name).entry;
         emit();
       })
       .finally(() => {
@@ -154,8 +201,12 @@ export const navigator = {
     preparing = { name, done };
     return done;
   },
+  /** Fetches a route's screen code ahead, building nothing. */
+  async preload(name: RouteName): Promise<void> {
+    await routeTable[name]?.();
+  },
   /** Whether the route is one still to be built (pushing it does nothing). */
-  isPending(name: string): boolean {
+  isPending(name: RouteName): boolean {
     return pendingRoutes.includes(name);
   },
   /** Whether the stack entry is the screen on top (a buried screen pauses live work). */
@@ -163,59 +214,38 @@ export const navigator = {
     return entries[entries.length - 1]?.key === entryKey;
   },
 
-  /** Pushes a built screen; resolves with the result it pops with (undefined when closed otherwise). */
-  push<P extends object>(component: ComponentType<P>, props: P = {} as P): Promise<unknown> {
-    const { entry, result } = makeEntry(component as ComponentType<never>, props as Record<string, unknown>);
-    entries = [...entries, entry];
-    emit();
-    return result;
+  /** Opens the route on top; resolves once it shows. */
+  async open<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> {
+    await push(name, args[0]);
   },
-  /** Pushes a route by name with an optional argument; resolves with the popped result. */
-  pushNamed(name: string, argument?: unknown): Promise<unknown> {
-    return named("push", name, async (c) => {
-      const { entry, result } = makeEntry(c, {}, name, argument);
-      entries = [...entries, entry];
-      emit();
-      return result;
-    });
+  /** Opens the route on top; resolves with what it closes with (undefined when closed otherwise). */
+  openForResult<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<RouteResult<K> | undefined> {
+    return push(name, args[0]).then((shown) => shown && (shown.result as Promise<RouteResult<K> | undefined>));
   },
   /** Replaces the top screen by the route. */
-  async pushReplacementNamed(name: string, argument?: unknown): Promise<void> {
-    await named("replace", name, async (c) => {
-      const { entry } = makeEntry(c, {}, name, argument);
-      const removed = entries.slice(-1);
-      entries = [...entries.slice(0, -1), entry];
-      dropped(removed);
-      emit();
-    });
+  async replace<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> {
+    await replace(name, args[0]);
   },
   /** Replaces every screen by the route (the stack then holds it alone). */
-  async pushNamedAndRemoveAll(name: string, argument?: unknown): Promise<void> {
-    if (preparing?.name === name && argument === undefined) await preparing.done.catch(() => {});
-    await named("clear", name, async (c) => {
-      let entry: StackEntry;
-      if (prepared && prepared.name === name && argument === undefined) {
-        // The screen built ahead is the one shown: same instance, nothing built twice.
-        entry = prepared;
-        prepared = undefined;
-      } else {
-        entry = makeEntry(c, {}, name, argument).entry;
-        dropPrepared();
-      }
-      const removed = entries;
-      entries = [entry];
-      dropped(removed);
-      emit();
-    });
+  async clear<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> {
+    await clear(name, args[0]);
   },
-  /** Replaces every screen by a built screen. */
-  pushAndRemoveAll<P extends object>(component: ComponentType<P>, props: P = {} as P): void {
-    const { entry } = makeEntry(component as ComponentType<never>, props as Record<string, unknown>);
-    dropPrepared();
-    const removed = entries;
-    entries = [entry];
-    dropped(removed);
-    emit();
+  /** Closes the route's screen on top with its result, for whoever awaits it. */
+  close<K extends RouteName>(name: K, entryKey: number, result: RouteResult<K>): boolean {
+    const top = entries[entries.length - 1];
+    if (top?.key !== entryKey || top.name !== name) return false;
+    return navigator.pop(result);
+  },
+  /**
+   * Opens a route given as text (the address's door, the test hooks): a name the table
+   * lacks is a reported error, and the argument is the caller's to get right.
+   */
+  async openNamed(name: string, argument?: unknown): Promise<void> {
+    await push(name, argument);
+  },
+  /** `openNamed`, resolving with what the screen closes with. */
+  openNamedForResult(name: string, argument?: unknown): Promise<unknown> {
+    return push(name, argument).then((shown) => shown?.result);
   },
   canPop(): boolean {
     return entries.length > 1;
@@ -250,9 +280,14 @@ export const navigator = {
     if (h && (await h())) return true;
     return navigator.pop();
   },
-  /** Starts the stack with one route (the app's first screen). */
+  /** The route table and the routes still to be built; the shell sets them before it starts. */
+  setRoutes(table: RouteTable, pending: readonly RouteName[] = []) {
+    routeTable = table as unknown as typeof routeTable;
+    pendingRoutes = pending;
+  },
+  /** Starts the stack with one route given as text (the app's first screen, or the address's door). */
   async start(name: string): Promise<void> {
-    await navigator.pushNamedAndRemoveAll(name);
+    await clear(name, undefined);
   },
   /** For tests: an empty stack. */
   reset() {

@@ -1,35 +1,14 @@
 // Test and demo builds only: the ports and state, for the browser tests.
-import type { ComponentType } from "react";
 import { GlobalVariables } from "./constants";
 import type { OutgoingMessage } from "./firebasechat/chat_store";
 import { navigator } from "./navigator";
-import type { ChatProps } from "./screens/Chat";
-
-// The screens no route names, pushed with their props.
-const routelessScreens: Record<string, () => Promise<{ default: ComponentType<never> }>> = {
-  Chat: () => import("./screens/Chat"),
-  OlderMessageInbox: () => import("./screens/OlderMessageInbox"),
-  GroupTabs: () => import("./screens/GroupTabs"),
-  GroupDetails: () => import("./screens/GroupDetails"),
-  GroupCreate: () => import("./screens/GroupCreate"),
-  MapSample: () => import("./screens/MapSample"),
-  GroupMembers: () => import("./screens/GroupMembers"),
-  GroupUserSearch: () => import("./screens/GroupUserSearch"),
-  GroupDiscussions: () => import("./screens/GroupDiscussions"),
-  GroupComments: () => import("./screens/GroupComments"),
-  GroupWallComments: () => import("./screens/GroupWallComments"),
-  GroupAddDiscussions: () => import("./screens/GroupAddDiscussions"),
-  GroupAddComments: () => import("./screens/GroupAddComments"),
-  EventSearchResult: () => import("./screens/EventSearchResult"),
-  EventDetailsScreen: () => import("./screens/EventDetailsScreen"),
-  EventsRSVPscreen: () => import("./screens/EventsRSVPscreen"),
-  EventGuestScreen: () => import("./screens/EventGuestScreen"),
-  CreateEventScreen: () => import("./screens/CreateEventScreen"),
-};
+import type { ChatProps } from "./route_params";
 
 declare global {
   interface Window {
     __palloway?: Record<string, unknown>;
+    /** Set by the local app-exit adapter when the app asks to exit. */
+    __pallowayExited?: boolean;
   }
 }
 
@@ -78,16 +57,9 @@ export async function install(): Promise<void> {
       };
       return held(import("./firebasechat/chat_store").then((c) => c.sendMessage(m, undefined, clock)));
     },
-    openChat: (args: ChatProps) => import("./screens/Chat").then((m) => navigator.push(m.default, args)),
-    pushScreen: (name: string, props: object) =>
-      held(
-        (async () => {
-          const load = routelessScreens[name];
-          if (!load) throw new Error(`no screen ${name}`);
-          const screen = (await held(load())).default as ComponentType<object>;
-          void navigator.push(screen, props);
-        })(),
-      ),
+    openChat: (args: ChatProps) => navigator.open("chat", args),
+    // Opens a route by name with its argument, as the address's door does (a name the table lacks is reported).
+    pushScreen: (name: string, argument?: unknown) => held(navigator.openNamed(name, argument)),
     logoutUser: () => held(import("./shared/logout").then((m) => m.logoutUser())),
   };
 }

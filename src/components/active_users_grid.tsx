@@ -40,8 +40,7 @@ import { NetworkImage } from "./network_image";
 function startInterest(memberId: string): void {
   void runAction(() => new Webservices().showUserDetails(memberId), {
     onAccepted: async (memberDetails) => {
-      const { default: SendInterestUserProfile } = await import("../screens/SendInterestUserProfile");
-      void navigator.push(SendInterestUserProfile, { memberId, memberDetails });
+      void navigator.open("send_interest_user_profile", { memberId, memberDetails }).catch(() => {});
     },
   });
 }

@@ -63,7 +63,7 @@ export function eventCardLines(event: Eventarr): EventCardLines {
 const EMPTY_PICTURE = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
 
 function openEvent(eventId: string): void {
-  void import("../screens/EventDetailsScreen").then((m) => navigator.push(m.default, { eventId }));
+  void navigator.open("event_details_screen", { eventId }).catch(() => {});
 }
 
 export function EventCard({ event }: { event: Eventarr }) {

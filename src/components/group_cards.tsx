@@ -6,7 +6,7 @@ import { chevronForward } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef } from "react";
 import { type CardGroup, type CardListReply, cardLines, cardPicture, readCardListReply } from "../flows/group_lists";
 import { navigator } from "../navigator";
-import type { GroupTabsProps } from "../screens/GroupTabs";
+import type { GroupTabsProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { showOkAlert } from "../shared/dialogs";
 import { useLoad } from "../shared/load";
@@ -18,8 +18,7 @@ import { NetworkImage } from "./network_image";
 export const NO_GROUP_FOUND = "No Group Found!";
 
 async function openGroup(g: CardGroup): Promise<void> {
-  const { default: GroupDetails } = await import("../screens/GroupDetails");
-  await navigator.push(GroupDetails, { groupId: g.id ?? "", groupName: g.name ?? "" });
+  await navigator.openForResult("group_details", { groupId: g.id ?? "", groupName: g.name ?? "" });
 }
 
 export function GroupCard({ group }: { group: CardGroup }) {

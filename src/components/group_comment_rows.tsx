@@ -154,8 +154,7 @@ export function CommentsPage<R extends ReplyOutcome>({
 }) {
   const list = useListLoad(fetch, listOf, targetId);
   const openForm = async () => {
-    const { default: GroupAddComments } = await import("../screens/GroupAddComments");
-    return navigator.push(GroupAddComments, { targetId });
+    return navigator.openForResult("group_add_comments", { targetId });
   };
   return (
     <IonPage>

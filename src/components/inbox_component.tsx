@@ -19,7 +19,7 @@ export const EMPTY_INBOX_TEXT = "Loading... no record found.";
 
 function openChat(row: Users): void {
   const props = chatArgsOf(row, settings.serviceBaseUrl);
-  void import("../screens/Chat").then((m) => navigator.push(m.default, props));
+  void navigator.open("chat", props).catch(() => {});
 }
 
 function InboxCard({ row }: { row: Users }) {

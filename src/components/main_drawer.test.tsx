@@ -16,7 +16,7 @@ vi.mock("../shared/logout", () => ({
 }));
 
 const { navigator } = await import("../navigator");
-const { pendingRoutes, routeTable } = await import("../routes");
+const { pendingRoutes, routeTable } = await import("../route_table");
 const { GlobalVariables } = await import("../constants");
 const { drawerEntries, MainDrawer } = await import("./main_drawer");
 
@@ -33,17 +33,16 @@ describe("the drawer", () => {
       pushed.push(name);
       return undefined;
     };
-    vi.spyOn(navigator, "pushNamed").mockImplementation(record);
-    vi.spyOn(navigator, "pushNamedAndRemoveAll").mockImplementation(record);
-    vi.spyOn(navigator, "pushReplacementNamed").mockImplementation(record);
-    vi.spyOn(navigator, "push").mockImplementation(async () => undefined);
+    vi.spyOn(navigator, "open").mockImplementation(record);
+    vi.spyOn(navigator, "clear").mockImplementation(record);
+    vi.spyOn(navigator, "replace").mockImplementation(record);
 
     const entries = drawerEntries();
     for (const [, , onTap] of entries) onTap();
 
     expect(entries).toHaveLength(18);
-    expect(pushed).toHaveLength(12);
-    expect(pushed.filter((r) => !(r in routeTable) && !pendingRoutes.includes(r))).toEqual([]);
+    expect(pushed).toHaveLength(14);
+    expect(pushed.filter((r) => !(r in routeTable) && !(pendingRoutes as readonly string[]).includes(r))).toEqual([]);
     expect(outside.launched).toHaveLength(3);
     expect(outside.loggedOut).toBe(1);
   });

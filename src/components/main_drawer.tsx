@@ -23,7 +23,7 @@ import {
 import { Fragment, useEffect, useRef, useSyncExternalStore } from "react";
 import { GlobalVariables, sessionVersion, subscribeSession } from "../constants";
 import { navigator } from "../navigator";
-import type { BrowseMembersProps } from "../screens/BrowseMembers";
+import type { BrowseMembersProps, RouteWithoutArgument } from "../route_params";
 import { settings } from "../settings";
 import { logoutUser } from "../shared/logout";
 import { launchURL } from "../shared/presentation";
@@ -42,13 +42,12 @@ const LOADING_PICTURE =
       'to="360 50 50" dur="0.9s" repeatCount="indefinite"/></circle></svg>',
   );
 
-function pushRoute(route: string): void {
-  void navigator.pushNamed(route).catch(() => {});
+function pushRoute(route: RouteWithoutArgument): void {
+  void navigator.open(route).catch(() => {});
 }
 
-// The browse screen is built with its tab and title, not opened by a route name.
 function pushBrowseMembers(props: BrowseMembersProps): void {
-  void import("../screens/BrowseMembers").then((m) => navigator.push(m.default, props));
+  void navigator.open("browse_members", props).catch(() => {});
 }
 
 function openOutside(url: string): void {
@@ -70,7 +69,7 @@ function buildDrawerListTile(label: string, icon: string, onTap: () => void) {
 /** The entries in their order: label, icon, action. */
 export function drawerEntries(): [string, string, () => void][] {
   return [
-    ["My Profile", personOutline, () => void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {})],
+    ["My Profile", personOutline, () => void navigator.clear("profile_tabs").catch(() => {})],
     ["Inbox", chatbubbleOutline, () => pushRoute("inbox_screen")],
     ["Favorited", heartOutline, () => pushBrowseMembers({ initialTab: 0, title: "Your Favorites" })],
     ["Interested In You", person, () => pushRoute("interested_in_you_screen")],
@@ -101,7 +100,7 @@ function DrawerHeader() {
         type="button"
         className={styles.drawerAvatar}
         aria-label="My Profile picture"
-        onClick={() => void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {})}
+        onClick={() => void navigator.clear("profile_tabs").catch(() => {})}
       >
         {!picture && <span className={styles.drawerAvatarHint}>Add your best picture!</span>}
         {picture && (

@@ -92,13 +92,13 @@ export function DistanceRow({ value, onChange }: { value: number; onChange: (val
  */
 export function ChooserBox(props: {
   title: string;
-  route: string;
+  route: "passion_screen" | "activities_screen";
   empty: string;
   chosen: readonly string[];
   onChosen: (chosen: string[]) => void;
 }) {
   async function choose(): Promise<void> {
-    const result = chosenList(await navigator.pushNamed(props.route).catch(() => undefined));
+    const result = chosenList(await navigator.openForResult(props.route).catch(() => undefined));
     if (result) props.onChosen(result);
   }
   return (

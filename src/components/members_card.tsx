@@ -16,6 +16,7 @@ import {
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { openChat } from "../flows/member_actions";
 import { navigator } from "../navigator";
+import type { MemberFilters, UserProfileDetailScreenProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { holdProgress, showToast } from "../shared/dialogs";
@@ -42,7 +43,6 @@ import { NetworkImage } from "./network_image";
 import { PlainIcon } from "./plain_icon";
 
 /** The search filters a list is built with; each "" when not given. */
-export type MemberFilters = Partial<Omit<BrowseQuery, "profileSearch" | "type" | "sex" | "photoprofiles" | "status">>;
 
 export interface MembersCardProps extends MemberFilters {
   profileSearch: string;
@@ -206,9 +206,8 @@ const MemberCell = memo(function MemberCell(p: CardProps) {
   );
 });
 
-async function openProfile(props: Record<string, unknown>): Promise<void> {
-  const screen = await import("../screens/UserProfileDetailScreen");
-  void navigator.push(screen.default, props as unknown as Parameters<typeof screen.default>[0]);
+async function openProfile(props: UserProfileDetailScreenProps): Promise<void> {
+  await navigator.open("user_profile_detail_screen", props);
 }
 
 /** The interest action: the member's details first, then the send-interest screen with them. */
@@ -216,8 +215,7 @@ function startInterest(memberId: string): void {
   void runAction(() => new Webservices().showUserDetails(memberId), {
     accept: [100],
     onAccepted: async (memberDetails) => {
-      const screen = await import("../screens/SendInterestUserProfile");
-      void navigator.push(screen.default, { memberId, memberDetails });
+      void navigator.open("send_interest_user_profile", { memberId, memberDetails }).catch(() => {});
     },
   });
 }

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it } from "vitest";
-import { navigator } from "../navigator";
+import { navigator, type RouteTable } from "../navigator";
 import { NavigatorHost, useIsOnTop } from "./navigator_host";
 
 function Live({ name }: { name: string }) {
@@ -8,10 +8,14 @@ function Live({ name }: { name: string }) {
 }
 
 describe("the navigator host", () => {
-  it("tells a buried screen it is not on top, and the top one that it is", () => {
+  it("tells a buried screen it is not on top, and the top one that it is", async () => {
     navigator.reset();
-    void navigator.push(Live, { name: "chat" });
-    void navigator.push(Live, { name: "profile" });
+    navigator.setRoutes({
+      chat: async () => ({ default: Live }),
+      map_sample: async () => ({ default: Live }),
+    } as unknown as RouteTable);
+    await navigator.openNamed("chat", { name: "chat" });
+    await navigator.openNamed("map_sample", { name: "profile" });
     const html = renderToStaticMarkup(<NavigatorHost />);
     expect(html.match(/<p>[^<]*<\/p>/g)).toEqual(["<p>chat paused</p>", "<p>profile live</p>"]);
     navigator.pop();

@@ -1,12 +1,20 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import { navigator, type StackEntry } from "../navigator";
+import type { RouteName, RouteParams, RouteResult } from "../route_params";
 import styles from "./navigator_host.module.css";
 
 const EntryContext = createContext<StackEntry | undefined>(undefined);
 
-/** The route argument the screen was pushed with. */
-export function useRouteArgument<T = unknown>(): T | undefined {
-  return useContext(EntryContext)?.argument as T | undefined;
+/** The argument the screen's route was opened with (undefined in another route's screen). */
+export function useRouteArgument<K extends RouteName>(route: K): RouteParams[K] | undefined {
+  const entry = useContext(EntryContext);
+  return entry?.name === route ? (entry.argument as RouteParams[K]) : undefined;
+}
+
+/** Closes this screen of the route with its result, when it is the one on top. */
+export function useClose<K extends RouteName>(route: K): (result: RouteResult<K>) => boolean {
+  const entry = useContext(EntryContext);
+  return (result) => (entry ? navigator.close(route, entry.key, result) : false);
 }
 
 /** The stack entry of the screen this hook runs in. */
@@ -42,8 +50,13 @@ export function useIsOnTop(): boolean {
 
 const preparedSnapshot = () => navigator.prepared;
 
+/** An object argument is the screen's props; any other the screen reads with `useRouteArgument`. */
+function propsOf(argument: unknown): object {
+  return typeof argument === "object" && argument !== null && !Array.isArray(argument) ? argument : {};
+}
+
 function Page({ entry, className, route }: { entry: StackEntry; className: string; route?: string }) {
-  const Screen = entry.component as React.ComponentType<Record<string, unknown>>;
+  const Screen = entry.component as React.ComponentType<object>;
   const hidden = route === undefined || className.includes("ion-page-hidden");
   return (
     <div
@@ -53,7 +66,7 @@ function Page({ entry, className, route }: { entry: StackEntry; className: strin
       data-route={route}
     >
       <EntryContext.Provider value={entry}>
-        <Screen {...entry.props} />
+        <Screen {...propsOf(entry.argument)} />
       </EntryContext.Provider>
     </div>
   );
@@ -77,7 +90,7 @@ export function NavigatorHost() {
           ? `ion-page nav-page ${styles.navPage}`
           : `ion-page nav-page ${styles.navPage} ion-page-hidden`
       }
-      route={entry.name ?? ""}
+      route={entry.name}
     />
   ));
   if (prepared)

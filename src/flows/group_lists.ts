@@ -1,6 +1,6 @@
 // The group lists: what the search forms hand to the group tabs, how a list's
 // reply is read and what a group card says.
-import type { GroupTabsProps } from "../screens/GroupTabs";
+import type { GroupTabsProps } from "../route_params";
 import { settings } from "../settings";
 import { isAccepted, Refusal } from "../shared/reply";
 

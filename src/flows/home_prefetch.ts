@@ -1,8 +1,8 @@
 // The home's code is fetched (and run) while the login screen waits for the member,
 // so that a sign-in waits only for the service.
 import { whenIdle } from "../components/after_paint";
+import { navigator } from "../navigator";
 import { netimage } from "../platform/netimage";
-import { routeTable } from "../routes";
 
 /** Once the login screen has been painted and the page is idle; returns a canceller. */
 export function prefetchHomeWhenIdle(): () => void {
@@ -12,7 +12,7 @@ export function prefetchHomeWhenIdle(): () => void {
   const stop = whenIdle(
     () => {
       void netimage.warm().catch(() => {});
-      timer = setTimeout(() => void routeTable.profile_tabs?.().catch(() => {}), 0);
+      timer = setTimeout(() => void navigator.preload("profile_tabs").catch(() => {}), 0);
     },
     0,
     500,

@@ -4,7 +4,7 @@
 import { GlobalVariables } from "../constants";
 import type { User } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
-import type { UserProfileDetailScreenProps } from "../screens/UserProfileDetailScreen";
+import type { ChatProps, UserProfileDetailScreenProps } from "../route_params";
 import { settings } from "../settings";
 import { showToast } from "../shared/dialogs";
 import { checkForNullPrintDash } from "../shared/formats";
@@ -146,19 +146,11 @@ export class ProfileStepper {
 }
 
 /** What the chat with a member is opened with. */
-export interface ChatArgs {
-  peerId: string;
-  avatarUrl: string;
-  peerAvatar: string;
-  toUserName: string;
-  toUserAge: string;
-  toUserGender: string;
-  comeFromPushClick: boolean;
-}
+export type ChatArgs = ChatProps;
 
 /** Opens the chat with the member over the current screens. */
 export function openChat(args: ChatArgs): void {
-  void import("../screens/Chat").then((m) => navigator.push(m.default, args));
+  void navigator.open("chat", args).catch(() => {});
 }
 
 /**
@@ -185,7 +177,7 @@ export function memberChatArguments(user: User): ChatArgs {
 
 /** The member search for the chosen tags. */
 export function openShowSearchMemberResult(passiontags: string): void {
-  void import("../screens/ShowSearchMemberResult").then((m) => navigator.push(m.default, { passiontags }));
+  void navigator.open("show_search_member_result", { passiontags }).catch(() => {});
 }
 
 /**
@@ -197,6 +189,5 @@ export async function openUserProfileDetail(props: UserProfileDetailScreenProps)
     showToast(OWN_ID);
     return;
   }
-  const { default: UserProfileDetailScreen } = await import("../screens/UserProfileDetailScreen");
-  await navigator.push(UserProfileDetailScreen, props);
+  await navigator.openForResult("user_profile_detail_screen", props);
 }

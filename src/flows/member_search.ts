@@ -1,7 +1,7 @@
 // The member search forms' values and what "Search now" hands to the results.
 // Nothing is validated; the gender and photo choices stay with the form (the
 // result list has its own gender and photo filters).
-import type { ShowSearchMemberResultProps } from "../screens/ShowSearchMemberResult";
+import type { ShowSearchMemberResultProps } from "../route_params";
 
 export const LOOKING_FOR = ["Friendship", "Dating", "A Relationship", "Just Chilling"] as const;
 export type LookingFor = (typeof LOOKING_FOR)[number];

@@ -132,7 +132,7 @@ export class OutsideSignIn {
   }
 
   private openStepOne(args: StepOneArguments): void {
-    if (this.live) void navigator.pushNamed("registration_step_one_screen", args).catch(() => {});
+    if (this.live) void navigator.open("registration_step_one_screen", args).catch(() => {});
   }
 
   async comeFromGooglePlusToMyProfile(account: GoogleAccount, automatic = false): Promise<void> {

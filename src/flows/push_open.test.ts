@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearMemberSession, GlobalVariables } from "../constants";
-import { navigator } from "../navigator";
+import { navigator, type RouteTable } from "../navigator";
 import { settings } from "../settings";
 import { dialogState, resetDialogs } from "../shared/dialogs";
 
@@ -32,11 +32,6 @@ vi.mock("./member_actions", () => ({
   openUserProfileDetail: async (props: unknown) => {
     fake.profiles.push(props);
   },
-}));
-vi.mock("../screens/Chat", () => ({ default: function Chat() {} }));
-vi.mock("../routes", () => ({
-  pendingRoutes: [],
-  routeTable: { login_screen: async () => ({ default: function Login() {} }) },
 }));
 
 const { handleOpenedPush, openedPushSettled, pushPictureBase, screenForKind, storedSession } = await import(
@@ -99,6 +94,10 @@ describe("an opened push", () => {
     clearMemberSession();
     GlobalVariables.tapOnNotificationClick = false;
     navigator.reset();
+    navigator.setRoutes({
+      login_screen: async () => ({ default: function Login() {} }),
+      chat: async () => ({ default: function Chat() {} }),
+    } as unknown as RouteTable);
     resetDialogs();
   });
 
@@ -115,16 +114,19 @@ describe("an opened push", () => {
     expect(
       await handleOpenedPush({ additionalData: { notification: "message", fromuserid: "1002", url: "http://pics/" } }),
     ).toBe("opened");
-    expect(navigator.stack.map((e) => e.props)).toEqual([
-      {
-        peerId: "1002",
-        avatarUrl: "http://pics/",
-        peerAvatar: "t.jpg",
-        toUserName: "Ravi",
-        toUserAge: "_ _ _",
-        toUserGender: "Male",
-        comeFromPushClick: true,
-      },
+    expect(navigator.stack.map((e) => [e.name, e.argument])).toEqual([
+      [
+        "chat",
+        {
+          peerId: "1002",
+          avatarUrl: "http://pics/",
+          peerAvatar: "t.jpg",
+          toUserName: "Ravi",
+          toUserAge: "_ _ _",
+          toUserGender: "Male",
+          comeFromPushClick: true,
+        },
+      ],
     ]);
   });
 

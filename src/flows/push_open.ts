@@ -107,10 +107,6 @@ export async function openChatWith(
   return "opened";
 }
 
-async function chatScreen() {
-  return (await import("../screens/Chat")).default;
-}
-
 export interface OpenedPush {
   additionalData: Record<string, unknown>;
 }
@@ -133,7 +129,7 @@ export async function openPushNotification(n: OpenedPush): Promise<OpenOutcome> 
   }
   const session = storedSession(stored);
   if (!session) {
-    await navigator.pushNamedAndRemoveAll("login_screen");
+    await navigator.clear("login_screen");
     return "login";
   }
   applySession(session);
@@ -146,7 +142,7 @@ export async function openPushNotification(n: OpenedPush): Promise<OpenOutcome> 
       return "opened";
     case "chat":
       return openChatWith(fromuserid, async (user) => {
-        navigator.pushAndRemoveAll(await chatScreen(), chatArgs(fromuserid, url, user));
+        await navigator.clear("chat", chatArgs(fromuserid, url, user));
       });
     default:
       return "nothing";
@@ -186,7 +182,7 @@ export async function openChatFromMessage(
   return openChatWith(
     fromuserid,
     async (user) => {
-      void navigator.push(await chatScreen(), chatArgs(user.userid ?? fromuserid, avatarBase(user), user));
+      void navigator.open("chat", chatArgs(user.userid ?? fromuserid, avatarBase(user), user)).catch(() => {});
     },
     stillWanted,
   );

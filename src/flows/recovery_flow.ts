@@ -1,7 +1,6 @@
 // The service calls of password recovery, shared by its three screens.
 import { navigator } from "../navigator";
 import { auth } from "../platform/auth";
-import ResetPassword from "../screens/ResetPassword";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showOkAlert } from "../shared/dialogs";
@@ -10,7 +9,7 @@ import { logoutUser } from "../shared/logout";
 /** Asks the service for a code by e-mail, then goes on to the code screen whatever it answered. */
 export async function requestCode(email: string, showMessage: (m: string) => void): Promise<void> {
   const ws = new Webservices();
-  const next = () => void navigator.pushNamed("verificationcode_screen").catch(() => {});
+  const next = () => void navigator.open("verificationcode_screen").catch(() => {});
   await runAction(() => ws.forgotPassword("check", email), {
     onAccepted: (reply) => {
       if (reply.errstr) showMessage(reply.errstr);
@@ -25,7 +24,8 @@ export async function requestCode(email: string, showMessage: (m: string) => voi
 export async function checkCode(code: string, email = ""): Promise<void> {
   const ws = new Webservices();
   await runAction(() => ws.resetPassword("check", code, { email }), {
-    onAccepted: (reply) => void showOkAlert(reply.errstr ?? "", () => void navigator.push(ResetPassword, { code })),
+    onAccepted: (reply) =>
+      void showOkAlert(reply.errstr ?? "", () => void navigator.open("reset_password", { code }).catch(() => {})),
   });
 }
 

@@ -60,7 +60,7 @@ export function subscribeToTopics(map: RegistrationMap): void {
 /** Fills the session state from the stored record and makes the home the only screen. */
 export async function openMyProfileScreen(): Promise<void> {
   applySession(sessionFromStored(await readObjectFromSP("loginUserData")));
-  await navigator.pushNamedAndRemoveAll("profile_tabs");
+  await navigator.clear("profile_tabs");
 }
 
 /** Finishes an accepted registration; the alert closes when the home opens. */

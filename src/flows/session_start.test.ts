@@ -42,7 +42,7 @@ vi.mock("../platform/preferences", () => import("../test_kit/ports"));
 vi.mock("../platform/securestore", () => import("../test_kit/ports"));
 vi.mock("../navigator", () => ({
   navigator: {
-    pushNamedAndRemoveAll: vi.fn(async (name: string) => {
+    clear: vi.fn(async (name: string) => {
       calls.push(`navigate:${name}`);
       storedAtNavigation = securestore.entries.has("loginUserData");
     }),

@@ -124,7 +124,7 @@ export async function firebaseEmailSignIn(record: LoginApiModel, email: string, 
 
 /** Makes the home the only screen. */
 export async function openMyProfile(): Promise<void> {
-  await navigator.pushNamedAndRemoveAll("profile_tabs");
+  await navigator.clear("profile_tabs");
 }
 
 /** Fills the session state from the stored session record, then opens the home; "Please wait..." until it has. */

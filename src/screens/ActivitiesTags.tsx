@@ -2,6 +2,7 @@
 // back to the pusher.
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
+import { useClose } from "../components/navigator_host";
 import {
   ChoiceChip,
   ChoiceTags,
@@ -11,11 +12,11 @@ import {
   toggleChoice,
 } from "../components/tag_choice";
 import { GlobalVariables } from "../constants";
-import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
 import styles from "./ActivitiesTags.module.css";
 
 export default function ActivitiesTags() {
+  const close = useClose("activities_screen");
   const [chosen, setChosen] = useState<string[]>([]);
 
   function afterSelectingActivitiesPressDone(): void {
@@ -23,7 +24,7 @@ export default function ActivitiesTags() {
       showToast("Please Select minimum 5 tags.");
       return;
     }
-    navigator.pop(chosen);
+    close(chosen);
   }
 
   return (

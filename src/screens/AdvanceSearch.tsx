@@ -21,7 +21,6 @@ import {
 } from "../flows/member_search";
 import { navigator } from "../navigator";
 import styles from "./AdvanceSearch.module.css";
-import ShowSearchMemberResult from "./ShowSearchMemberResult";
 
 const HINT = "Select";
 
@@ -144,7 +143,7 @@ export default function AdvanceSearch() {
         activities={v.activities}
         passionTags={v.passionTags}
         onChange={set}
-        onSearch={() => void navigator.push(ShowSearchMemberResult, advanceSearchArguments(fields.current()))}
+        onSearch={() => void navigator.open("show_search_member_result", advanceSearchArguments(fields.current()))}
       />
     </SearchForm>
   );

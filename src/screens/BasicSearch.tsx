@@ -12,7 +12,6 @@ import {
 import { GlobalVariables } from "../constants";
 import { type BasicSearchValues, basicSearchArguments, initialBasicSearch } from "../flows/member_search";
 import { navigator } from "../navigator";
-import ShowSearchMemberResult from "./ShowSearchMemberResult";
 
 const HINT = "Please select the number!";
 
@@ -59,7 +58,7 @@ export default function BasicSearch() {
         activities={v.activities}
         passionTags={v.passionTags}
         onChange={set}
-        onSearch={() => void navigator.push(ShowSearchMemberResult, basicSearchArguments(fields.current()))}
+        onSearch={() => void navigator.open("show_search_member_result", basicSearchArguments(fields.current()))}
       />
     </SearchForm>
   );

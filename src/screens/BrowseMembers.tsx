@@ -2,16 +2,11 @@
 
 import { useState } from "react";
 import { TabbedMemberScreen, type TabPage } from "../components/member_list_screens";
+import type { BrowseMembersProps } from "../route_params";
 import BrowseFavoriteUsers from "./BrowseFavoriteUsers";
 import BrowseNearestUsers from "./BrowseNearestUsers";
 import BrowseOnlineUsers from "./BrowseOnlineUsers";
 import MyCityUsers from "./MyCityUsers";
-
-export interface BrowseMembersProps {
-  /** The tab shown first: 0 "Favorites", 1 "Online", 2 "Nearest", 3 "My City". */
-  initialTab?: number;
-  title?: string;
-}
 
 const TABS: readonly TabPage[] = [
   { label: "Favorites", page: () => <BrowseFavoriteUsers /> },

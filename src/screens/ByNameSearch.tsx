@@ -4,7 +4,6 @@ import { useFormFields } from "../components/form_fields";
 import { SearchButtons, SearchForm } from "../components/member_search_parts";
 import { byNameSearchArguments } from "../flows/member_search";
 import { navigator } from "../navigator";
-import ShowSearchMemberResult from "./ShowSearchMemberResult";
 
 export default function ByNameSearch() {
   const fields = useFormFields({ name: "" });
@@ -20,7 +19,7 @@ export default function ByNameSearch() {
       />
       <SearchButtons>
         <IonButton
-          onClick={() => void navigator.push(ShowSearchMemberResult, byNameSearchArguments(fields.current().name))}
+          onClick={() => void navigator.open("show_search_member_result", byNameSearchArguments(fields.current().name))}
         >
           Search now
         </IonButton>

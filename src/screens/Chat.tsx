@@ -27,15 +27,13 @@ import {
 } from "../firebasechat/chat_rows";
 import { sendMessage, setChattingWith, watchMessages } from "../firebasechat/chat_store";
 import { conversationId } from "../firebasechat/conversation_id";
-import type { ChatArgs } from "../flows/member_actions";
 import { navigator } from "../navigator";
 import type { DocSnapshot } from "../platform/docstore/port";
+import type { ChatProps } from "../route_params";
 import { settings } from "../settings";
 import { interfacePhone } from "../shared/app_statics";
 import { showToast } from "../shared/dialogs";
 import styles from "./Chat.module.css";
-
-export type ChatProps = ChatArgs;
 
 const PAGE = 20;
 export const NOT_SENT = "The message could not be sent.";
@@ -43,7 +41,7 @@ export const SELF_CHAT = "You cannot chat with yourself.";
 export const SENDING = "Sending...";
 
 function openOlder(peerId: string): void {
-  void import("./OlderMessageInbox").then((m) => navigator.push(m.default, { friendId: peerId }));
+  void navigator.open("older_message_inbox", { friendId: peerId }).catch(() => {});
 }
 
 function isMale(gender: string): boolean {
@@ -128,7 +126,7 @@ export default function Chat(props: ChatProps) {
   }, [conversation, limit, onTop]);
 
   useBackHandler(() => {
-    if (comeFromPushClick) void navigator.pushNamedAndRemoveAll("profile_tabs");
+    if (comeFromPushClick) void navigator.clear("profile_tabs");
     else navigator.pop();
     return true;
   });

@@ -6,11 +6,10 @@ import { format } from "date-fns";
 import { calendarOutline, camera, informationCircleOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { useFormFields } from "../components/form_fields";
-import { useStackEntry } from "../components/navigator_host";
+import { useClose } from "../components/navigator_host";
 import { RoundedButton } from "../components/rounded_button";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
-import type { Event_details } from "../eventmodel/event_details_model";
 import type { EventCategoriesArr } from "../eventmodel/load_event_types";
 import {
   chooseCategory,
@@ -21,17 +20,12 @@ import {
   pickedDay,
   TICKETS_INFO,
 } from "../flows/event_form";
-import { navigator } from "../navigator";
 import { imagepicker } from "../platform/imagepicker";
+import type { CreateEventScreenProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runAction, runCall } from "../shared/call";
 import { showOkAlert, showToast } from "../shared/dialogs";
 import styles from "./CreateEventScreen.module.css";
-
-export interface CreateEventScreenProps {
-  /** The event to edit (the details reply's `event_details`); absent to create. */
-  eventDetails?: readonly Event_details[];
-}
 
 type TextField =
   "name" | "description" | "contactNo" | "tickets" | "videoLink" | "webLink" | "city" | "country" | "address";
@@ -58,7 +52,6 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
   const [editing] = useState(() => props.eventDetails?.[0]);
   const ws = useRef<Webservices>(undefined);
   if (!ws.current) ws.current = new Webservices();
-  const entry = useStackEntry();
   const fields = useFormFields<EventFormValues>(() =>
     initialEventForm(editing, {
       city: GlobalVariables.city,
@@ -84,9 +77,7 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
   }, []);
 
   /** Closes the form, unless another screen has come over it meanwhile. */
-  function close(result: unknown): void {
-    if (entry && navigator.top?.key === entry.key) navigator.pop(result);
-  }
+  const close = useClose("event_add_new");
 
   async function getImage(): Promise<void> {
     const file = await imagepicker.pickImage().catch(() => undefined);

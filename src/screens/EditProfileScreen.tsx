@@ -172,7 +172,7 @@ export default function EditProfileScreen() {
   }
 
   async function choose(route: "passion_screen" | "activities_screen"): Promise<void> {
-    const list = chosenList(await navigator.pushNamed(route).catch(() => undefined));
+    const list = chosenList(await navigator.openForResult(route).catch(() => undefined));
     if (!list || !live.current) return;
     change((f) => (route === "passion_screen" ? { ...f, passiontags: list } : { ...f, activities: list }));
   }
@@ -207,7 +207,7 @@ export default function EditProfileScreen() {
             () => showToast("user details upgraded to new app"),
             () => showToast("user details pending to be upgraded to new platform. contact admin"),
           );
-        const home = () => void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {});
+        const home = () => void navigator.clear("profile_tabs").catch(() => {});
         if (reply.errstr) showOkAlert(reply.errstr, home);
         else home();
       },

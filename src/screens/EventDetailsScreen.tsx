@@ -3,7 +3,6 @@
 // the event and anyone else report it.
 import { IonBadge, IonCard, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
-import type { ReactNode } from "react";
 import { DetailsPageHeader } from "../components/details_page_header";
 import { NetworkImage } from "../components/network_image";
 import { type MenuItem, ScreenMenu } from "../components/screen_menu";
@@ -12,6 +11,7 @@ import { GlobalVariables } from "../constants";
 import type { Event_details, EventDetailsModel } from "../eventmodel/event_details_model";
 import { openUserProfileDetail } from "../flows/member_actions";
 import { navigator } from "../navigator";
+import type { EventDetailsScreenProps, RouteArgs, RouteName } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runCall } from "../shared/call";
@@ -26,10 +26,6 @@ import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import { codeOf } from "../shared/reply";
 import styles from "./EventDetailsScreen.module.css";
-
-export interface EventDetailsScreenProps {
-  eventId: string;
-}
 
 const d = checkForNullPrintDash;
 export const NO_EVENT = "This event could not be found.";
@@ -56,9 +52,8 @@ export function isCreator(e: Event_details): boolean {
   return own !== "" && String(e.creator ?? "") === own;
 }
 
-async function open<P extends object>(load: () => Promise<{ default: (props: P) => ReactNode }>, props: P) {
-  const { default: Screen } = await load();
-  await navigator.push(Screen, props);
+async function open<K extends RouteName>(route: K, ...args: RouteArgs<K>) {
+  await navigator.openForResult(route, ...args);
 }
 
 /** Asks the service whether to report, then hands the report to the form. */
@@ -89,7 +84,7 @@ async function checkReport(eventId: string): Promise<void> {
     errstr,
     (close) => {
       close();
-      void open(() => import("./ReportUser"), { reportMode: "3", eventId });
+      void open("report_user", { reportMode: "3", eventId });
     },
     "No",
     "yes",
@@ -114,7 +109,7 @@ export default function EventDetailsScreen(props: Partial<EventDetailsScreenProp
       menu.push(
         {
           text: "Edit Event",
-          onChoose: () => void open(() => import("./CreateEventScreen"), { eventDetails: list }),
+          onChoose: () => void open("event_add_new", { eventDetails: list }),
         },
         cancel,
       );
@@ -172,16 +167,16 @@ function EventBody({ event: e, eventId }: { event: Event_details; eventId: strin
         </div>
       </IonCard>
       <div className={styles.eventHeading}>Users:</div>
-      <LinkCard label="RSVP Here " onOpen={() => void open(() => import("./EventsRSVPscreen"), { eventId })} />
+      <LinkCard label="RSVP Here " onOpen={() => void open("events_rsvp_screen", { eventId })} />
       <LinkCard
         label="Confirmed "
         badge={t.confirmed}
-        onOpen={() => void open(() => import("./EventGuestScreen"), { eventId, mode: "confirmed" })}
+        onOpen={() => void open("event_guest_screen", { eventId, mode: "confirmed" })}
       />
       <LinkCard
         label="Maybe "
         badge={t.maybe}
-        onOpen={() => void open(() => import("./EventGuestScreen"), { eventId, mode: "maybe" })}
+        onOpen={() => void open("event_guest_screen", { eventId, mode: "maybe" })}
       />
       <div className={styles.eventHeading}>Description:</div>
       <IonCard className={`pw-event-card ${styles.eventDetailsCard} pw-event-description`}>

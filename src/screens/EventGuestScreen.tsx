@@ -2,12 +2,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { GuestCard } from "../components/active_users_grid";
 import { TitleBar } from "../components/title_bar";
-
-export interface EventGuestScreenProps {
-  eventId: string;
-  /** "confirmed" or "maybe" */
-  mode: string;
-}
+import type { EventGuestScreenProps } from "../route_params";
 
 export default function EventGuestScreen({ eventId = "", mode = "confirmed" }: Partial<EventGuestScreenProps>) {
   return (

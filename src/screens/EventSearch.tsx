@@ -7,7 +7,6 @@ import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
-import EventSearchResult from "./EventSearchResult";
 
 /** The search type of each radio choice, by its number. */
 export const SEARCH_TYPES = ["all", "iamonmaybelist", "iaminvitedto", "iamattending"] as const;
@@ -35,7 +34,7 @@ export default function EventSearch() {
       showToast("Please enter title");
       return;
     }
-    void navigator.push(EventSearchResult, { searchType, city: city ?? "", country: country ?? "", title });
+    void navigator.open("event_search_result", { searchType, city: city ?? "", country: country ?? "", title });
   }
 
   return (

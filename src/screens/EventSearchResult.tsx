@@ -2,13 +2,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { EventsCardsList } from "../components/events_cards_list";
 import { TitleBar } from "../components/title_bar";
-
-export interface EventSearchResultProps {
-  searchType: string;
-  city: string;
-  country: string;
-  title: string;
-}
+import type { EventSearchResultProps } from "../route_params";
 
 export default function EventSearchResult(props: Partial<EventSearchResultProps>) {
   return (

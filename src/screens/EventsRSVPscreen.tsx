@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { checkmarkCircle } from "ionicons/icons";
 import { useEffect, useMemo, useState } from "react";
 import { TitleBar } from "../components/title_bar";
+import type { EventsRSVPscreenProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runCall } from "../shared/call";
 import { holdProgress, showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
@@ -12,10 +13,6 @@ import { useLoad } from "../shared/load";
 import { LOAD_FAILED_TEXT, RetryLine } from "../shared/load_view";
 import { isAccepted } from "../shared/reply";
 import styles from "./EventsRSVPscreen.module.css";
-
-export interface EventsRSVPscreenProps {
-  eventId: string;
-}
 
 const ROWS = [
   { label: "Yes", code: "1" },

@@ -6,7 +6,6 @@ import { useState } from "react";
 import { ScreenMenu } from "../components/screen_menu";
 import { TabScreen } from "../components/tab_screen";
 import { navigator } from "../navigator";
-import EventSearchResult from "./EventSearchResult";
 import EventsNearMeScreen from "./EventsNearMeScreen";
 import EventsPopularScreen from "./EventsPopularScreen";
 import EventsUpComingScreen from "./EventsUpComingScreen";
@@ -15,16 +14,15 @@ import EventsUpComingScreen from "./EventsUpComingScreen";
 const OWN_LISTS = ["iamonmaybelist", "iaminvitedto", "iamattending"] as const;
 
 function callSearchOptions(searchType: string): void {
-  void navigator.push(EventSearchResult, { searchType, city: "", country: "", title: "" });
+  void navigator.open("event_search_result", { searchType, city: "", country: "", title: "" });
 }
 
 export default function EventsTabs() {
   const [reload, setReload] = useState(0);
 
   async function addEvent(): Promise<void> {
-    const { default: CreateEventScreen } = await import("./CreateEventScreen");
     // The form closes with a result only after a save; the back action gives none.
-    const result = await navigator.push(CreateEventScreen, {});
+    const result = await navigator.openForResult("event_add_new", {});
     if (result !== undefined) setReload((n) => n + 1);
   }
 
@@ -44,7 +42,7 @@ export default function EventsTabs() {
           </IonButton>
           <ScreenMenu
             items={[
-              { text: "Search Event", onChoose: () => void navigator.pushNamed("search_event").catch(() => {}) },
+              { text: "Search Event", onChoose: () => void navigator.open("search_event").catch(() => {}) },
               ...OWN_LISTS.map((type) => ({ text: type, onChoose: () => callSearchOptions(type) })),
             ]}
           />

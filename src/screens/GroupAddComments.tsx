@@ -4,25 +4,17 @@
 import { IonButton, IonContent, IonPage, IonTextarea } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
 import { TalkForm, TalkLabel } from "../components/group_comment_rows";
-import { useStackEntry } from "../components/navigator_host";
+import { useClose } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
-import { navigator } from "../navigator";
+import type { GroupAddCommentsProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showAlertDialog, showToast } from "../shared/dialogs";
 
-export interface GroupAddCommentsProps {
-  /** The discussion id or the group id. */
-  targetId: string;
-}
-
 export default function GroupAddComments(props: Partial<GroupAddCommentsProps>) {
-  const entry = useStackEntry();
   const fields = useFormFields({ message: "" });
 
-  function close(result: unknown): void {
-    if (entry && navigator.top?.key === entry.key) navigator.pop(result);
-  }
+  const close = useClose("group_add_comments");
 
   async function post(): Promise<void> {
     const { message } = fields.current();

@@ -3,25 +3,18 @@
 import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from "@ionic/react";
 import { useFormFields } from "../components/form_fields";
 import { TalkForm, TalkLabel } from "../components/group_comment_rows";
-import { useStackEntry } from "../components/navigator_host";
+import { useClose } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
-import { navigator } from "../navigator";
+import type { GroupAddDiscussionsProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showAlertDialog, showToast } from "../shared/dialogs";
 
-export interface GroupAddDiscussionsProps {
-  groupId: string;
-}
-
 export default function GroupAddDiscussions(props: Partial<GroupAddDiscussionsProps>) {
-  const entry = useStackEntry();
   const fields = useFormFields({ title: "", message: "" });
 
   /** Closes the form with the reply, unless another screen has come over it meanwhile. */
-  function close(result: unknown): void {
-    if (entry && navigator.top?.key === entry.key) navigator.pop(result);
-  }
+  const close = useClose("group_adddiscussion");
 
   async function post(): Promise<void> {
     const { title, message } = fields.current();

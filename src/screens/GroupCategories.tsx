@@ -14,8 +14,7 @@ import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 
 async function openCategory(c: CategoriesArr): Promise<void> {
-  const { default: GroupTabs } = await import("./GroupTabs");
-  await navigator.push(GroupTabs, categoryArguments(c));
+  await navigator.openForResult("group_tabs", categoryArguments(c));
 }
 
 export default function GroupCategories() {
@@ -37,13 +36,13 @@ export default function GroupCategories() {
         end={
           <ScreenMenu
             items={[
-              { text: "Tip", onChoose: () => void navigator.pushNamed("grouptips_screen") },
-              { text: "Search Groups", onChoose: () => void navigator.pushNamed("groupsearch_screen") },
+              { text: "Tip", onChoose: () => void navigator.open("grouptips_screen") },
+              { text: "Search Groups", onChoose: () => void navigator.open("groupsearch_screen") },
               {
                 text: "Search Groups for a member",
-                onChoose: () => void navigator.pushNamed("groupsearchmembers_screen"),
+                onChoose: () => void navigator.open("groupsearchmembers_screen"),
               },
-              { text: "My Groups", onChoose: () => void navigator.pushNamed("groupsearchmembers_screen") },
+              { text: "My Groups", onChoose: () => void navigator.open("groupsearchmembers_screen") },
               {
                 text: "Cancel",
                 onChoose: () => {

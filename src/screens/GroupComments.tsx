@@ -1,13 +1,9 @@
 // One discussion's replies, with "+" to post one.
 import { CommentsPage } from "../components/group_comment_rows";
 import type { DiscussionThreadDetail, GroupCommentsModel } from "../groupsmodel/group_comments_model";
+import type { GroupCommentsProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { checkForNullPrintDash } from "../shared/formats";
-
-export interface GroupCommentsProps {
-  title: string;
-  discussionId: string;
-}
 
 export default function GroupComments(props: Partial<GroupCommentsProps>) {
   const discussionId = props.discussionId ?? "";

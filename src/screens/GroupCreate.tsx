@@ -6,24 +6,17 @@ import { camera } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { useFormFields } from "../components/form_fields";
 import { HintSelect } from "../components/member_search_parts";
-import { useStackEntry } from "../components/navigator_host";
+import { useClose } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
 import { asText } from "../flows/group_details_state";
-import type { GroupDetailsModel } from "../groupsmodel/group_details_model";
-import { navigator } from "../navigator";
 import { imagepicker } from "../platform/imagepicker";
+import type { GroupCreateProps } from "../route_params";
 import type { PhotoFile } from "../services/transport";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
 import styles from "./GroupCreate.module.css";
-
-export interface GroupCreateProps {
-  categoryId: string;
-  /** The group to edit; absent for a new group. */
-  group?: GroupDetailsModel;
-}
 
 export const GROUP_TYPES = [
   { label: "Public", value: "1" },
@@ -66,7 +59,6 @@ function initialForm(props: Partial<GroupCreateProps>) {
 }
 
 export default function GroupCreate(props: Partial<GroupCreateProps>) {
-  const entry = useStackEntry();
   const ws = useRef<Webservices>(undefined);
   if (!ws.current) ws.current = new Webservices();
   const start = useRef<ReturnType<typeof initialForm>>(undefined);
@@ -108,9 +100,7 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
     }
   }
 
-  function close(reply: unknown): void {
-    if (entry && navigator.top?.key === entry.key) navigator.pop(reply);
-  }
+  const close = useClose("group_create");
 
   async function save(): Promise<void> {
     if (saving.current) return;

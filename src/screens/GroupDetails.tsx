@@ -14,7 +14,7 @@ import {
   IonPage,
 } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useStackEntry } from "../components/navigator_host";
 import { NetworkImage } from "../components/network_image";
 import { ScreenMenu } from "../components/screen_menu";
@@ -33,6 +33,7 @@ import { leaveGroupTopic, subscribeGroupTopic } from "../flows/group_topic";
 import { openUserProfileDetail } from "../flows/member_actions";
 import type { GroupDetailsModel, GroupsArr } from "../groupsmodel/group_details_model";
 import { navigator } from "../navigator";
+import type { GroupDetailsProps, RouteArgs, RouteName } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runAction, runCall } from "../shared/call";
@@ -41,11 +42,6 @@ import { assetImageAvatar, changeDateFormatMMMddYYYY, checkForNullPrintDash } fr
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import styles from "./GroupDetails.module.css";
-
-export interface GroupDetailsProps {
-  groupId: string;
-  groupName: string;
-}
 
 export const NO_GROUP = "This group does not exist.";
 export const NO_PLACE = "This group has no place on the map.";
@@ -59,9 +55,8 @@ function lastOnline(text: string | undefined): string {
   return date ? `${date} GMT` : d(undefined);
 }
 
-async function pushScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, props: P) {
-  const { default: Screen } = await load();
-  await navigator.push(Screen, props);
+async function pushScreen<K extends RouteName>(route: K, ...args: RouteArgs<K>) {
+  await navigator.openForResult(route, ...args);
 }
 
 export default function GroupDetails({ groupId = "", groupName = "" }: Partial<GroupDetailsProps>) {
@@ -146,24 +141,24 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
       showToast(NO_PLACE);
       return;
     }
-    void pushScreen(() => import("./MapSample"), { latitude, longitude });
+    void pushScreen("map_sample", { latitude, longitude });
   }
 
   function runAdmin(action: AdminAction | undefined, model: GroupDetailsModel, g: GroupsArr): void {
     switch (action) {
       case "Tips":
-        void pushScreen(() => import("./WebViewScreen"), {
+        void pushScreen("web_view_screen", {
           url: adminTipsAddress(settings.groupTipsUrl, settings.pictureScheme),
         });
         return;
       case "Group Edit":
-        void pushScreen(() => import("./GroupCreate"), { categoryId: g.categoryid ?? "", group: model });
+        void pushScreen("group_create", { categoryId: g.categoryid ?? "", group: model });
         return;
       case "Members list":
-        void pushScreen(() => import("./GroupMembers"), { groupId });
+        void pushScreen("group_members", { groupId });
         return;
       case "Search a member":
-        void pushScreen(() => import("./GroupUserSearch"), { groupId: g.id ?? "", ownerId: g.ownerid ?? "" });
+        void pushScreen("group_user_search", { groupId: g.id ?? "", ownerId: g.ownerid ?? "" });
         return;
       default:
         return;
@@ -175,7 +170,7 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
       items={[
         {
           text: "Search a Member",
-          onChoose: () => void navigator.pushReplacementNamed("groupsearchmembers_screen").catch(() => {}),
+          onChoose: () => void navigator.replace("groupsearchmembers_screen").catch(() => {}),
         },
         { text: state?.label ?? "Join", onChoose: () => state && void manage(state.mode) },
         { text: "Cancel", onChoose: close },
@@ -212,29 +207,19 @@ export default function GroupDetails({ groupId = "", groupName = "" }: Partial<G
                     </div>
                   </div>
                   <IonList lines="full" className="pw-group-links">
-                    <LinkRow text="Tell a friend" onTap={() => void navigator.pushNamed("sharewithfriends_screen")} />
+                    <LinkRow text="Tell a friend" onTap={() => void navigator.open("sharewithfriends_screen")} />
                     <LinkRow
                       text="Discussions"
-                      onTap={() =>
-                        openContent(g, () => pushScreen(() => import("./GroupDiscussions"), { groupId, groupName }))
-                      }
+                      onTap={() => openContent(g, () => pushScreen("group_discussion", { groupId, groupName }))}
                     />
                     <LinkRow
                       text="Wall"
                       onTap={() =>
-                        openContent(g, () =>
-                          pushScreen(() => import("./GroupWallComments"), { groupName, groupId: g.id ?? "" }),
-                        )
+                        openContent(g, () => pushScreen("group_wall_comments", { groupName, groupId: g.id ?? "" }))
                       }
                     />
-                    <LinkRow
-                      text="Members"
-                      onTap={() => void pushScreen(() => import("./GroupMembers"), { groupId })}
-                    />
-                    <LinkRow
-                      text="Create Group Event"
-                      onTap={() => void pushScreen(() => import("./CreateEventScreen"), {})}
-                    />
+                    <LinkRow text="Members" onTap={() => void pushScreen("group_members", { groupId })} />
+                    <LinkRow text="Create Group Event" onTap={() => void pushScreen("event_add_new", {})} />
                   </IonList>
                   {state.owner && (
                     <button type="button" className={styles.groupAdminBar} onClick={() => setAdminOpen(true)}>

@@ -9,16 +9,12 @@ import { TitleBar } from "../components/title_bar";
 import { fcmSubscribe, fcmUnSubscribe, keptDiscussionTopic } from "../flows/discussion_topic";
 import type { DiscussionsThreadArr, GroupDiscussionsModel } from "../groupsmodel/group_discussions_model";
 import { navigator } from "../navigator";
+import type { GroupDiscussionsProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { holdProgress, showAlertDialogForShowInApp } from "../shared/dialogs";
 import { checkForNullPrintDash } from "../shared/formats";
 import { LoadView } from "../shared/load_view";
 import styles from "./GroupDiscussions.module.css";
-
-export interface GroupDiscussionsProps {
-  groupId: string;
-  groupName: string;
-}
 
 export const SUBSCRIBE_TEXT = "Subscribe to push notification on this topic";
 
@@ -67,9 +63,9 @@ function useDiscussionTopic(): { checked: boolean; toggle: () => void } {
 }
 
 function openDiscussion(d: DiscussionsThreadArr): void {
-  void import("./GroupComments").then(({ default: GroupComments }) =>
-    navigator.push(GroupComments, { title: checkForNullPrintDash(d.title), discussionId: d.id ?? "" }),
-  );
+  void navigator
+    .open("group_comments", { title: checkForNullPrintDash(d.title), discussionId: d.id ?? "" })
+    .catch(() => {});
 }
 
 export default function GroupDiscussions(props: Partial<GroupDiscussionsProps>) {
@@ -81,8 +77,7 @@ export default function GroupDiscussions(props: Partial<GroupDiscussionsProps>) 
   );
   const topic = useDiscussionTopic();
   const openForm = async () => {
-    const { default: GroupAddDiscussions } = await import("./GroupAddDiscussions");
-    return navigator.push(GroupAddDiscussions, { groupId });
+    return navigator.openForResult("group_adddiscussion", { groupId });
   };
   return (
     <IonPage>

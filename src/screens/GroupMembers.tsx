@@ -2,10 +2,7 @@
 import { navigate, star } from "ionicons/icons";
 import { GroupActiveUsersCard } from "../components/active_users_grid";
 import { TabScreen } from "../components/tab_screen";
-
-export interface GroupMembersProps {
-  groupId: string;
-}
+import type { GroupMembersProps } from "../route_params";
 
 export default function GroupMembers({ groupId = "" }: Partial<GroupMembersProps>) {
   return (

@@ -10,8 +10,7 @@ import { type GroupSearchValues, groupSearchArguments } from "../flows/group_lis
 import { navigator } from "../navigator";
 
 async function search(values: GroupSearchValues): Promise<void> {
-  const { default: GroupTabs } = await import("./GroupTabs");
-  await navigator.push(GroupTabs, groupSearchArguments(values));
+  await navigator.openForResult("group_tabs", groupSearchArguments(values));
 }
 
 export default function GroupSearch() {

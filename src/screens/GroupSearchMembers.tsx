@@ -11,8 +11,7 @@ import { navigator } from "../navigator";
 type Values = Omit<GroupSearchValues, "name" | "country">;
 
 async function search(values: Values): Promise<void> {
-  const { default: GroupTabs } = await import("./GroupTabs");
-  await navigator.push(GroupTabs, memberGroupSearchArguments(values));
+  await navigator.openForResult("group_tabs", memberGroupSearchArguments(values));
 }
 
 export default function GroupSearchMembers() {

@@ -5,22 +5,11 @@ import { GroupsLatest, GroupsNearest, GroupsPopular, MyGroupsScreen } from "../c
 import { ScreenMenu } from "../components/screen_menu";
 import { TabScreen } from "../components/tab_screen";
 import { navigator } from "../navigator";
+import type { GroupTabsProps } from "../route_params";
 import { showToast } from "../shared/dialogs";
 
-export interface GroupTabsProps {
-  categoryId: string;
-  categoryName: string;
-  city: string;
-  country: string;
-  /** "1" owned, "2" member, "" none */
-  ownedOrMember: string;
-  /** The typed group name, sent as the list request's `name`; only the group search gives it. */
-  groupName?: string;
-}
-
 async function createGroup(categoryId: string): Promise<void> {
-  const { default: GroupCreate } = await import("./GroupCreate");
-  const saved = await navigator.push(GroupCreate, { categoryId });
+  const saved = await navigator.openForResult("group_create", { categoryId });
   if (saved !== undefined && saved !== null) showToast("Refresh Page");
 }
 
@@ -40,12 +29,12 @@ export default function GroupTabs(props: Partial<GroupTabsProps>) {
       end={
         <ScreenMenu
           items={[
-            { text: "Tips", onChoose: () => void navigator.pushNamed("grouptips_screen") },
+            { text: "Tips", onChoose: () => void navigator.open("grouptips_screen") },
             { text: "Create Group", onChoose: () => void createGroup(args.categoryId) },
-            { text: "Search Groups", onChoose: () => void navigator.pushNamed("groupsearch_screen") },
+            { text: "Search Groups", onChoose: () => void navigator.open("groupsearch_screen") },
             {
               text: "Search Groups for a member",
-              onChoose: () => void navigator.pushNamed("groupsearchmembers_screen"),
+              onChoose: () => void navigator.open("groupsearchmembers_screen"),
             },
             { text: "Cancel", onChoose: () => {} },
           ]}

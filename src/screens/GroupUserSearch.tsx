@@ -5,17 +5,13 @@ import { useRef, useState } from "react";
 import { NetworkImage } from "../components/network_image";
 import { TitleBar } from "../components/title_bar";
 import type { Userids } from "../groupsmodel/group_user_search";
+import type { GroupUserSearchProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runAction } from "../shared/call";
 import { showToast } from "../shared/dialogs";
 import { assetImageAvatar } from "../shared/formats";
 import styles from "./GroupUserSearch.module.css";
-
-export interface GroupUserSearchProps {
-  groupId: string;
-  ownerId: string;
-}
 
 export const ENTER_USER_NAME = "enter user name";
 

@@ -12,7 +12,7 @@ const TABS: readonly TabPage[] = [
 
 export default function InterestedInYou() {
   useBackHandler(() => {
-    void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {});
+    void navigator.clear("profile_tabs").catch(() => {});
     return true;
   });
   return <TabbedMemberScreen title="Interests Received/Sent" tabs={TABS} initial={0} />;

@@ -47,8 +47,8 @@ function RotatingTagline() {
   );
 }
 
-function openRoute(route: string): void {
-  void navigator.pushNamed(route).catch(() => {});
+function openRoute(route: "forgot_password_screen" | "registration_step_one_screen" | "welcome_screen"): void {
+  void navigator.open(route).catch(() => {});
 }
 
 function openLink(url: string): void {

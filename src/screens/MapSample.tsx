@@ -5,12 +5,8 @@ import { useEffect, useRef } from "react";
 import { mapview } from "../platform/mapview";
 import type { MapView } from "../platform/mapview/port";
 import { mapPosition } from "../platform/mapview/position";
+import type { MapSampleProps } from "../route_params";
 import styles from "./MapSample.module.css";
-
-export interface MapSampleProps {
-  latitude: number;
-  longitude: number;
-}
 
 export const MAP_ZOOM = 14.4746;
 export const MARKER_ID = "MyLocation";

@@ -11,6 +11,7 @@ import {
 } from "ionicons/icons";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
+import type { RouteArgs, RouteName } from "../route_params";
 import { settings } from "../settings";
 import { launchURL } from "../shared/presentation";
 import styles from "./MoreScreen.module.css";
@@ -22,8 +23,8 @@ export interface MoreSectionModel {
   action: () => void;
 }
 
-function openRoute(route: string, argument?: unknown): void {
-  void navigator.pushNamed(route, argument).catch(() => {});
+function openRoute<K extends RouteName>(route: K, ...args: RouteArgs<K>): void {
+  void navigator.open(route, ...args).catch(() => {});
 }
 
 function openSite(url: string): void {

@@ -14,6 +14,7 @@ import { heightText } from "../flows/profile_height";
 import type { MyProfileModel, User } from "../models/my_profile_model";
 import { navigator } from "../navigator";
 import { RATING_DIALOG, RatingPrompt } from "../platform/rating/prompt";
+import type { MyProfileScreenProps, RouteArgs, RouteName, RouteResult } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { assetImageAvatar, assetImageThumb, checkForNullPrintDash } from "../shared/formats";
@@ -56,7 +57,7 @@ function ratingPrompt(): RatingPrompt {
 }
 
 function openSearchUserResult(profileSearch: string, type: string, title: string): void {
-  void import("./SearchUserResult").then((m) => navigator.push(m.default, { profileSearch, type, title }));
+  void navigator.open("search_user_result", { profileSearch, type, title }).catch(() => {});
 }
 
 /** A strip picture opens that member, with the strip as the list to step through. */
@@ -70,8 +71,8 @@ function openStripMember(rows: StripRow[], index: number, profileSearch: string,
   });
 }
 
-function openRoute(route: string, argument?: unknown): Promise<unknown> {
-  return navigator.pushNamed(route, argument).catch(() => undefined);
+function openRoute<K extends RouteName>(route: K, ...args: RouteArgs<K>): Promise<RouteResult<K> | undefined> {
+  return navigator.openForResult(route, ...args).catch(() => undefined);
 }
 
 function Counter(props: { icon: string; value: string; label: string; onClick: () => void }) {
@@ -364,7 +365,7 @@ function ChipsSection(props: {
   );
 }
 
-export default function MyProfileScreen(props: { embedded?: boolean }) {
+export default function MyProfileScreen(props: MyProfileScreenProps) {
   const webservices = useRef<Webservices>(undefined);
   if (!webservices.current) webservices.current = new Webservices();
   // A sign-in may have started the first load (and the configuration's) before this page drew.

@@ -55,7 +55,7 @@ export default function MyProfileTabs() {
   function onTab(index: number): void {
     showPage(index);
     // The interests open over the home; the third page itself stays empty.
-    if (index === 2) void navigator.pushNamed("interested_in_you_screen").catch(() => {});
+    if (index === 2) void navigator.open("interested_in_you_screen").catch(() => {});
   }
 
   function onSwipe(): void {
@@ -89,7 +89,7 @@ export default function MyProfileTabs() {
           <IonButtons slot="end">
             <IonButton
               aria-label="Edit Profile"
-              onClick={() => void navigator.pushNamed("editprofile_screen").catch(() => {})}
+              onClick={() => void navigator.open("editprofile_screen").catch(() => {})}
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
             </IonButton>

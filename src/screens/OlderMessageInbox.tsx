@@ -5,16 +5,12 @@ import { Text } from "../components/text";
 import { TitleBar } from "../components/title_bar";
 import { GlobalVariables } from "../constants";
 import type { Messages, OlderMessagesInboxModel } from "../models/older_messages_inbox_model";
+import type { OlderMessageInboxProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { useLoad } from "../shared/load";
 import { LoadView } from "../shared/load_view";
 import { isAccepted } from "../shared/reply";
 import styles from "./OlderMessageInbox.module.css";
-
-export interface OlderMessageInboxProps {
-  /** The other member's service user id. */
-  friendId: string;
-}
 
 export const NO_RECORDS_TEXT = "No records found.";
 

@@ -2,6 +2,7 @@
 // category's tags below; "Done" hands the chosen tags back to the pusher.
 import { IonButton, IonContent, IonInput, IonPage } from "@ionic/react";
 import { useState } from "react";
+import { useClose } from "../components/navigator_host";
 import {
   ChoiceChip,
   ChoiceTags,
@@ -14,11 +15,11 @@ import {
 } from "../components/tag_choice";
 import { passionTagsPrompt } from "../flows/edit_profile_mapping";
 import { openShowSearchMemberResult } from "../flows/member_actions";
-import { navigator } from "../navigator";
 import { showToast } from "../shared/dialogs";
 import styles from "./PassionTags.module.css";
 
 export default function PassionTags() {
+  const close = useClose("passion_screen");
   const [categories] = useState(categoryLabels);
   const [category, setCategory] = useState(1);
   const [tags, setTags] = useState(() => tagsOfCategory(1));
@@ -35,7 +36,7 @@ export default function PassionTags() {
       showToast(passionTagsPrompt());
       return;
     }
-    navigator.pop(chosen);
+    close(chosen);
   }
 
   function searchTag(): void {

@@ -38,7 +38,7 @@ const NO_PHOTOS: Imagearr[] = [];
 
 export default function PhotoLibraryScreen() {
   // The pusher's own list: a photo removed here is gone from it too.
-  const photos = useRouteArgument<Imagearr[]>() ?? NO_PHOTOS;
+  const photos = useRouteArgument("photo_library_screen") ?? NO_PHOTOS;
   const webservices = useRef<Webservices>(undefined);
   if (!webservices.current) webservices.current = new Webservices();
   const [current, setCurrent] = useState(0);
@@ -59,7 +59,7 @@ export default function PhotoLibraryScreen() {
     const ws = webservices.current!;
     const picked = file;
     // Whatever the answer, its "Ok" loads the home afresh, which shows the photos as they now are.
-    const home = () => void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {});
+    const home = () => void navigator.clear("profile_tabs").catch(() => {});
     await runAction(() => ws.addPhotoApi(picked), {
       onAccepted: (reply) => {
         if (reply.errstr) showOkAlert(reply.errstr, home);

@@ -20,16 +20,12 @@ import { PhotoCarousel } from "../components/photo_carousel";
 import { reportStep } from "../flows/member_actions";
 import type { Imagearr } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
+import type { PhotoLibraryScreenForOtherUserProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runAction, runCall } from "../shared/call";
 import { showAlertDialog, showToast } from "../shared/dialogs";
 import styles from "./PhotoLibraryScreenForOtherUser.module.css";
-
-export interface PhotoLibraryScreenForOtherUserProps {
-  memberId: string;
-  memberImages: readonly Imagearr[];
-}
 
 /** Every picture is fetched under the first photo's content site. */
 export function otherPhotoAddress(photos: readonly Imagearr[], photo: Imagearr): string {
@@ -69,8 +65,7 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
   }
 
   async function openReportForm(photo: Imagearr): Promise<void> {
-    const { default: ReportUser } = await import("./ReportUser");
-    void navigator.push(ReportUser, {
+    void navigator.open("report_user", {
       reportMode: "1",
       reportType: "1",
       requesteduserid: props.memberId,

@@ -6,6 +6,7 @@ import { useRef, useSyncExternalStore } from "react";
 import { useFormFields } from "../components/form_fields";
 import { GlobalVariables, notifySessionChanged, sessionVersion, subscribeSession } from "../constants";
 import { navigator } from "../navigator";
+import type { RouteWithoutArgument } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showAlertDialog, showOkAlert, showToast } from "../shared/dialogs";
@@ -37,8 +38,8 @@ function typed(value: unknown): string | undefined {
   return text === "" ? undefined : text;
 }
 
-function open(route: string): void {
-  void navigator.pushNamed(route).catch(() => {});
+function open(route: RouteWithoutArgument): void {
+  void navigator.open(route).catch(() => {});
 }
 
 /** The two deletion dialogs, then the deletion and logout. */

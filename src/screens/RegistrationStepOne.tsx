@@ -13,7 +13,6 @@ import { isValidEmail } from "../flows/login_checks";
 import {
   initialStepOne,
   REFERRED_BY_OPTIONS,
-  type StepOneArguments,
   type StepOneValues,
   stepOneMap,
   stepOneProblem,
@@ -22,7 +21,6 @@ import { navigator } from "../navigator";
 import { imagepicker } from "../platform/imagepicker";
 import { showToast } from "../shared/dialogs";
 import styles from "./RegistrationStepOne.module.css";
-import RegistrationStepTwo from "./RegistrationStepTwo";
 
 export function Row(props: { label: string; children: ReactNode; below?: ReactNode }) {
   return (
@@ -76,7 +74,7 @@ function usePictureAddress(picture: Blob | undefined): string {
 }
 
 export default function RegistrationStepOne() {
-  const args = useRouteArgument<StepOneArguments>();
+  const args = useRouteArgument("registration_step_one_screen");
   const fields = useFormFields<StepOneValues>(() =>
     initialStepOne(args, GlobalVariables.city, GlobalVariables.country),
   );
@@ -102,7 +100,7 @@ export default function RegistrationStepOne() {
       showToast(problem);
       return;
     }
-    void navigator.push(RegistrationStepTwo, { map: stepOneMap(typed) });
+    void navigator.open("registration_step_two_screen", { map: stepOneMap(typed) });
   }
 
   const block = (e: { preventDefault(): void }) => e.preventDefault();

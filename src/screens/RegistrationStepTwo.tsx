@@ -9,15 +9,10 @@ import { RegButton, WayCard } from "../components/way_parts";
 import { GlobalVariables } from "../constants";
 import { register } from "../flows/registration_flow";
 import { addStepTwo, type StepTwoValues, stepTwoProblem } from "../flows/registration_map";
-import type { RegistrationMap } from "../services/catalogue_account";
+import type { RegistrationStepTwoProps } from "../route_params";
 import { showToast } from "../shared/dialogs";
 import { Choice, Row } from "./RegistrationStepOne";
 import styles from "./RegistrationStepTwo.module.css";
-
-export interface RegistrationStepTwoProps {
-  /** Step one's registration map; this screen adds its own entries to it. Absent when opened by route name. */
-  map?: RegistrationMap;
-}
 
 export default function RegistrationStepTwo({ map }: RegistrationStepTwoProps) {
   const fields = useFormFields<StepTwoValues>({});

@@ -7,23 +7,13 @@ import { useFormFields } from "../components/form_fields";
 import { useStackEntry } from "../components/navigator_host";
 import { TitleBar } from "../components/title_bar";
 import { navigator } from "../navigator";
+import type { ReportUserProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runAction, runCall } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
 import styles from "./ReportUser.module.css";
 
 export const REPORT_REASONS = ["Profanity/Inappropriate content", "Spamming/Advertisement", "Abuse"] as const;
-
-export interface ReportUserProps {
-  /** "1" a member's photo, "2" a member, "3" an event. */
-  reportMode: string;
-  /** Sent as the `type` of a member report. */
-  reportType?: string;
-  requesteduserid?: string;
-  reportedImagePath?: string;
-  imageId?: string;
-  eventId?: string;
-}
 
 export default function ReportUser(props: ReportUserProps) {
   const ws = useRef<Webservices>(undefined);

@@ -6,12 +6,9 @@ import { WayCard, WayInput, WayRow } from "../components/way_parts";
 import { checkNewPassword } from "../flows/recovery_checks";
 import { resetWithCode } from "../flows/recovery_flow";
 import { navigator } from "../navigator";
+import type { ResetPasswordProps } from "../route_params";
 import { showToast } from "../shared/dialogs";
 import styles from "./ResetPassword.module.css";
-
-export interface ResetPasswordProps {
-  code: string;
-}
 
 export default function ResetPassword({ code }: ResetPasswordProps) {
   const fields = useFormFields<{ password?: string; repeated?: string }>({});

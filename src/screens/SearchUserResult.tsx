@@ -1,11 +1,6 @@
 // A titled list of the own profile: members who favourited or viewed the member.
 import { TitledMemberList } from "../components/member_list_screens";
-
-export interface SearchUserResultProps {
-  profileSearch: string;
-  type: string;
-  title: string;
-}
+import type { SearchUserResultProps } from "../route_params";
 
 export default function SearchUserResult({ profileSearch, type, title }: SearchUserResultProps) {
   return <TitledMemberList title={title} profileSearch={profileSearch} type={type} />;

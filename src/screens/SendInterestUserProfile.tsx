@@ -18,19 +18,14 @@ import {
 import { memberChatArguments, openChat, sitePicture } from "../flows/member_actions";
 import type { CheckInterestModel } from "../models/check_interest_model";
 import type { Interesttypes } from "../models/send_interest_options_model";
-import type { ShowUserDetailsModel } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
+import type { SendInterestUserProfileProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runAction, runCall } from "../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash, getCurrentDateTime } from "../shared/formats";
 import { LOAD_FAILED_TEXT, RetryLine } from "../shared/load_view";
 import styles from "./SendInterestUserProfile.module.css";
-
-export interface SendInterestUserProfileProps {
-  memberId: string;
-  memberDetails: ShowUserDetailsModel;
-}
 
 const STATUS_ICONS: Record<string, string> = {
   "images/ic_check_send_int.png": checkmarkCircleOutline,
@@ -112,8 +107,10 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
   }
 
   async function openPhotos(): Promise<void> {
-    const { default: Photos } = await import("./PhotoLibraryScreenForOtherUser");
-    void navigator.push(Photos, { memberId: props.memberId, memberImages: details.imagearr });
+    void navigator.open("photo_library_screen_for_other_user", {
+      memberId: props.memberId,
+      memberImages: details.imagearr,
+    });
   }
 
   const ready = types.length > 0 && state !== undefined;

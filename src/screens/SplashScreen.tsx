@@ -80,7 +80,7 @@ async function showLogin(): Promise<void> {
     if (outcome !== "nothing") return;
   }
   if (navigator.top?.name !== "splash_screen") return;
-  await navigator.pushNamedAndRemoveAll("login_screen").catch(() => {});
+  await navigator.clear("login_screen").catch(() => {});
 }
 
 /** A tagline as the splash draws it, fading in and out; the login screen shows the same line. */

@@ -26,7 +26,7 @@ function hostOf(url: string): string {
 }
 
 export default function StartUpScreen() {
-  const argument = useRouteArgument<string>();
+  const argument = useRouteArgument("welcome_screen");
   const [advert] = useState(() =>
     webPageAddress(
       advertAddress(
@@ -82,7 +82,7 @@ export default function StartUpScreen() {
             <button
               type="button"
               className={styles.welcomeSkip}
-              onClick={() => void navigator.pushNamed("login_screen").catch(() => {})}
+              onClick={() => void navigator.open("login_screen").catch(() => {})}
             >
               Skip/Continue
             </button>

@@ -26,8 +26,8 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ChipsSearchSection } from "../components/choice_chips";
 import { MemberTitleBar } from "../components/member_title_bar";
-import { type BrowseQuery, browseArgs, browseQuery } from "../components/members_query";
-import { useBackHandler, useRouteArgument, useStackEntry } from "../components/navigator_host";
+import { browseArgs, browseQuery } from "../components/members_query";
+import { useBackHandler, useStackEntry } from "../components/navigator_host";
 import { NetworkImage } from "../components/network_image";
 import { PlaylistButton } from "../components/playlist_button";
 import { Text } from "../components/text";
@@ -61,6 +61,7 @@ import type { CheckInterestStatusModel } from "../models/check_interest_status_m
 import type { Interesttypes } from "../models/send_interest_options_model";
 import type { ShowUserDetailsModel, User } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
+import type { UserProfileDetailScreenProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runAction, runCall } from "../shared/call";
 import { holdProgress, showAlertDialog, showAlertDialogForShowInApp, showOkAlert, showToast } from "../shared/dialogs";
@@ -74,21 +75,6 @@ import {
 import { RetryLine } from "../shared/load_view";
 import { expectAccepted, Refusal, tellRefusal } from "../shared/reply";
 import styles from "./UserProfileDetailScreen.module.css";
-
-export interface UserProfileDetailScreenProps {
-  requestedId: string;
-  /** The ids of the list it was opened from, in list order; grown in place when paging on. */
-  userIds?: string[];
-  index?: number;
-  profileSearch?: string;
-  type?: string;
-  city?: string;
-  /** Start index of the last page of the opener's list. */
-  startIdx?: number;
-  /** The opener's whole query (filters, sex, photo, status, matchesid), for paging on past the end. */
-  query?: BrowseQuery;
-  comeFromPushClick?: boolean;
-}
 
 type Permission = { settled: false } | { settled: true; reply: CheckInterestStatusModel | undefined };
 
@@ -124,15 +110,9 @@ function isFavourite(favorited: string | undefined): boolean {
   }
 }
 
-/** The props of a push, or the route's argument when opened by name. */
-function useProfileProps(props: UserProfileDetailScreenProps): UserProfileDetailScreenProps {
-  const arg = useRouteArgument<unknown>();
-  const fromRoute = typeof arg === "object" && arg !== null ? (arg as Partial<UserProfileDetailScreenProps>) : {};
-  return { ...fromRoute, ...props, requestedId: props.requestedId ?? fromRoute.requestedId ?? "" };
-}
-
-export default function UserProfileDetailScreen(given: UserProfileDetailScreenProps) {
-  const props = useProfileProps(given);
+export default function UserProfileDetailScreen(given: Partial<UserProfileDetailScreenProps>) {
+  // Opened by the address's door the route may have no argument.
+  const props: UserProfileDetailScreenProps = { ...given, requestedId: given.requestedId ?? "" };
   const entry = useStackEntry();
   const ws = useRef<Webservices>(undefined);
   if (!ws.current) ws.current = new Webservices();
@@ -178,13 +158,13 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
 
   useBackHandler(() => {
     if (!props.comeFromPushClick) return false;
-    void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {});
+    void navigator.clear("profile_tabs").catch(() => {});
     return true;
   });
 
   function close(): void {
     if (entry && navigator.top?.key === entry.key && navigator.canPop()) navigator.pop();
-    else if (props.comeFromPushClick) void navigator.pushNamedAndRemoveAll("profile_tabs").catch(() => {});
+    else if (props.comeFromPushClick) void navigator.clear("profile_tabs").catch(() => {});
   }
 
   async function callApi(memberId: string, index: number): Promise<void> {
@@ -425,18 +405,18 @@ export default function UserProfileDetailScreen(given: UserProfileDetailScreenPr
   }
 
   async function openReportForm(memberId: string): Promise<void> {
-    const { default: ReportUser } = await import("./ReportUser");
-    void navigator.push(ReportUser, { reportMode: "2", reportType: "1", requesteduserid: memberId });
+    void navigator.open("report_user", { reportMode: "2", reportType: "1", requesteduserid: memberId });
   }
 
   async function openPhotos(of: Shown): Promise<void> {
-    const { default: Photos } = await import("./PhotoLibraryScreenForOtherUser");
-    void navigator.push(Photos, { memberId: of.memberId, memberImages: of.reply.imagearr });
+    void navigator.open("photo_library_screen_for_other_user", {
+      memberId: of.memberId,
+      memberImages: of.reply.imagearr,
+    });
   }
 
   async function openSendInterest(of: Shown): Promise<void> {
-    const { default: SendInterest } = await import("./SendInterestUserProfile");
-    void navigator.push(SendInterest, { memberId: of.memberId, memberDetails: of.reply });
+    void navigator.open("send_interest_user_profile", { memberId: of.memberId, memberDetails: of.reply });
   }
 
   const arrows = arrowsShown(stepper.current.userIds, arrowIndex);

@@ -5,11 +5,8 @@ import { useEffect, useState } from "react";
 import { useStackEntry } from "../components/navigator_host";
 import { navigator } from "../navigator";
 import { webview } from "../platform/webview";
+import type { WebViewScreenProps } from "../route_params";
 import styles from "./WebViewScreen.module.css";
-
-export interface WebViewScreenProps {
-  url: string;
-}
 
 export default function WebViewScreen({ url }: WebViewScreenProps) {
   const entry = useStackEntry();

@@ -16,7 +16,7 @@ vi.mock("../platform/facebook", () => ({ facebook: provider("facebook") }));
 vi.mock("../platform/preferences", () => import("../test_kit/ports"));
 vi.mock("../platform/securestore", () => import("../test_kit/ports"));
 vi.mock("../navigator", () => ({
-  navigator: { pushNamedAndRemoveAll: async (name: string) => void calls.push(`navigate:${name}`) },
+  navigator: { clear: async (name: string) => void calls.push(`navigate:${name}`) },
 }));
 vi.mock("./dialogs", () => import("../test_kit/ports"));
 

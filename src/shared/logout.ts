@@ -71,5 +71,5 @@ async function logout(): Promise<void> {
   // The login screen reads the kept credentials on opening: both stores are empty first.
   await clearDeviceStores();
   void auth.signOut().catch(() => {});
-  await navigator.pushNamedAndRemoveAll("login_screen");
+  await navigator.clear("login_screen");
 }

@@ -1,7 +1,8 @@
+import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { pendingRoutes, routeTable } from "./routes";
+import { pendingRoutes, routeTable } from "./route_table";
 
-/** Every route name of the client, in the table's order. */
+/** The route names the client has kept from the start, in their first order. */
 const ALL_ROUTES = [
   "splash_screen",
   "welcome_screen",
@@ -51,11 +52,23 @@ const ALL_ROUTES = [
   "my_city_users",
 ];
 
+const here = new URL(".", import.meta.url);
+
 describe("the route table", () => {
-  it("with the pending routes names every route of the client exactly once", () => {
+  it("keeps every named route, none of them pending", () => {
     const built = Object.keys(routeTable);
     expect(ALL_ROUTES).toHaveLength(46);
-    expect(built.filter((r) => pendingRoutes.includes(r))).toEqual([]);
-    expect([...built, ...pendingRoutes].sort()).toEqual([...ALL_ROUTES].sort());
+    expect(ALL_ROUTES.filter((r) => !built.includes(r))).toEqual([]);
+    expect(pendingRoutes).toEqual([]);
+  });
+
+  it("gives every screen file a route, each file once", () => {
+    const screens = readdirSync(new URL("screens/", here))
+      .filter((f) => f.endsWith(".tsx") && !f.includes(".test."))
+      .map((f) => f.replace(/\.tsx$/, ""));
+    const source = readFileSync(new URL("route_table.ts", here), "utf8");
+    const loaded = [...source.matchAll(/import\("\.\/screens\/(\w+)"\)/g)].map((m) => m[1]);
+    expect(loaded).toHaveLength(Object.keys(routeTable).length);
+    expect([...loaded].sort()).toEqual([...screens].sort());
   });
 });

@@ -1,9 +1,9 @@
-// The named routes: each screen is its own chunk, loaded when first pushed.
-import type { ComponentType } from "react";
+// The shell's route table: every screen of the client by route name, each its own
+// chunk, loaded when first opened. The argument types are in route_params.
+import type { RouteTable } from "./navigator";
+import type { RouteName } from "./route_params";
 
-export type RouteLoader = () => Promise<{ default: ComponentType<never> }>;
-
-export const routeTable: Record<string, RouteLoader> = {
+export const routeTable: RouteTable = {
   splash_screen: () => import("./screens/SplashScreen"),
   login_screen: () => import("./screens/LoginScreen"),
   profile_tabs: () => import("./screens/MyProfileTabs"),
@@ -50,10 +50,39 @@ export const routeTable: Record<string, RouteLoader> = {
   eventsnearme_screen: () => import("./screens/EventsNearMeScreen"),
   event_add_new: () => import("./screens/CreateEventScreen"),
   search_event: () => import("./screens/EventSearch"),
+  advance_search: () => import("./screens/AdvanceSearch"),
+  basic_search: () => import("./screens/BasicSearch"),
+  browse_favorite_users: () => import("./screens/BrowseFavoriteUsers"),
+  browse_members: () => import("./screens/BrowseMembers"),
+  browse_nearest_users: () => import("./screens/BrowseNearestUsers"),
+  browse_online_users: () => import("./screens/BrowseOnlineUsers"),
+  by_name_search: () => import("./screens/ByNameSearch"),
+  chat: () => import("./screens/Chat"),
+  event_details_screen: () => import("./screens/EventDetailsScreen"),
+  event_guest_screen: () => import("./screens/EventGuestScreen"),
+  event_search_result: () => import("./screens/EventSearchResult"),
+  events_rsvp_screen: () => import("./screens/EventsRSVPscreen"),
+  group_tabs: () => import("./screens/GroupTabs"),
+  group_user_search: () => import("./screens/GroupUserSearch"),
+  group_wall_comments: () => import("./screens/GroupWallComments"),
+  interest_received: () => import("./screens/InterestReceived"),
+  interest_sent: () => import("./screens/InterestSent"),
+  invite_friends_tab: () => import("./screens/InviteFriendsTab"),
+  map_sample: () => import("./screens/MapSample"),
+  older_message_inbox: () => import("./screens/OlderMessageInbox"),
+  photo_library_screen_for_other_user: () => import("./screens/PhotoLibraryScreenForOtherUser"),
+  profile_my_account_info_screen: () =>
+    import("./screens/ProfileMyAccountInfoScreen").then((m) => ({ default: m.ProfileMyAccountInfoScreen })),
+  report_user: () => import("./screens/ReportUser"),
+  reset_password: () => import("./screens/ResetPassword"),
+  search_user_result: () => import("./screens/SearchUserResult"),
+  send_interest_user_profile: () => import("./screens/SendInterestUserProfile"),
+  show_search_member_result: () => import("./screens/ShowSearchMemberResult"),
+  web_view_screen: () => import("./screens/WebViewScreen"),
 };
 
 /**
- * The routes whose screens are still to be built. Pushing one does nothing; any
+ * The routes whose screens are still to be built. Opening one does nothing; any
  * other name the table lacks is a reported error.
  */
-export const pendingRoutes: readonly string[] = [];
+export const pendingRoutes: readonly RouteName[] = [];
