@@ -261,7 +261,10 @@ test("the menus lead to the tips, the search forms, creating a group and out", a
   await menu(page, "Create Group");
   await expect(page.locator(".nav-page")).toHaveCount(4);
   const created = await page.evaluate(() => {
-    const nav = window.__palloway!.navigator as { top: { argument: Record<string, unknown> }; pop(r?: unknown): boolean };
+    const nav = window.__palloway!.navigator as {
+      top: { argument: Record<string, unknown> };
+      pop(r?: unknown): boolean;
+    };
     const props = nav.top.argument;
     nav.pop({ errcode: 100, errstr: "Your group has been created." });
     return props;
@@ -354,7 +357,9 @@ test("with no categories loaded the Category drop-down offers none", async ({ pa
   // A member reaches the form through the categories, which load them: the test hook opens it before.
   await page.evaluate(
     () =>
-      void (window.__palloway!.navigator as { openNamedForResult(r: string): Promise<unknown> }).openNamedForResult("groupsearch_screen"),
+      void (window.__palloway!.navigator as { openNamedForResult(r: string): Promise<unknown> }).openNamedForResult(
+        "groupsearch_screen",
+      ),
   );
   const form = page.locator('.nav-page[data-route="groupsearch_screen"]');
   await expect(form.getByLabel("Category").locator("option:not([disabled])")).toHaveCount(0);
