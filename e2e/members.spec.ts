@@ -228,9 +228,14 @@ test("search forms: the basic form's defaults, the advanced ticks in their order
     passiontags: "",
     name: "",
   });
+  const depth = await page.locator(".nav-page[data-route]").count();
   await results.getByRole("button", { name: "Back" }).click();
+  // A tap on the tab lands once the results have gone.
+  await expect(page.locator(".nav-page[data-route]")).toHaveCount(depth - 1);
+  await expect(tab(search, "Advanced")).toBeVisible();
 
   await tab(search, "Advanced").click();
+  await expect(tab(search, "Advanced")).toHaveClass(/segment-button-checked/);
   const advanced = tabPage(search, "Advanced");
   await advanced.getByLabel("Just Chilling").check();
   await advanced.getByLabel("Dating").check();
