@@ -110,10 +110,21 @@ function sync(s: Readonly<DialogState>): void {
   for (const a of s.alerts) if (!alerts.has(a.id)) alerts.set(a.id, showAlert(a));
 }
 
+let started = false;
+
+/** Shows what the dialog functions ask for, from now on; calling it again does nothing. */
+export function startDialogHost(): void {
+  if (started) return;
+  started = true;
+  sync(dialogState());
+  subscribeDialogs(() => sync(dialogState()));
+}
+
+// Started as soon as the module has loaded: a dialog asked for meanwhile (the first tap's toast)
+// shows at once, not when React next commits the host, which may come hundreds of ms later.
+startDialogHost();
+
 export default function DialogHost() {
-  useEffect(() => {
-    sync(dialogState());
-    return subscribeDialogs(() => sync(dialogState()));
-  }, []);
+  useEffect(startDialogHost, []);
   return null;
 }
