@@ -68,7 +68,7 @@ function preloadSplash(adapters: "local" | "device"): Plugin {
             for (const dep of chunks.get(file)?.imports ?? []) add(dep);
           };
           for (const c of chunks.values()) {
-            if (c.facadeModuleId && ids.some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
+            if (c.moduleIds.some((id) => ids.some((re) => re.test(id)))) add(c.fileName);
           }
           return [...wanted];
         };
@@ -95,6 +95,54 @@ function preloadSplash(adapters: "local" | "device"): Plugin {
       },
     },
   };
+}
+
+type ModuleGraph = { getModuleInfo(id: string): { importers: readonly string[]; isEntry: boolean } | null };
+
+/**
+ * The code of each step of the way to the login screen (the splash's loads, the app, the login
+ * screen with the toolkit) in one chunk per step, instead of a small file per module: always
+ * fetched together, they cost one request each. A module goes with the first step whose code
+ * imports it (statically); what the entry itself imports is left to the bundler.
+ */
+function startUpGroups(adapters: "local" | "device") {
+  const steps: [string, RegExp[]][] = [
+    ["loads", loadsCode(adapters)],
+    ["app", APP_CODE],
+    ["login", LOGIN_CODE],
+  ];
+  const found = new Map<string, number>();
+  /** The first step (by index; -1 for the entry's own) that imports `id`, or undefined for none. */
+  const stepOf = (id: string, graph: ModuleGraph): number | undefined => {
+    const cached = found.get(id);
+    if (found.has(id)) return cached === Number.POSITIVE_INFINITY ? undefined : cached;
+    let best = Number.POSITIVE_INFINITY;
+    const seen = new Set<string>();
+    const walk = [id];
+    while (walk.length > 0) {
+      const m = walk.pop()!;
+      if (seen.has(m)) continue;
+      seen.add(m);
+      const info = graph.getModuleInfo(m);
+      if (!info) continue;
+      if (info.isEntry) best = -1;
+      const step = steps.findIndex(([, ids]) => ids.some((re) => re.test(m)));
+      if (step >= 0 && step < best) best = step;
+      if (best === -1) break;
+      walk.push(...info.importers);
+    }
+    found.set(id, best);
+    return best === Number.POSITIVE_INFINITY ? undefined : best;
+  };
+  return [
+    {
+      debugName: "start-up steps",
+      name: (id: string, graph: ModuleGraph) => {
+        const step = stepOf(id, graph);
+        return step === undefined || step < 0 ? null : steps[step]![0];
+      },
+    },
+  ];
 }
 
 /**
@@ -272,13 +320,14 @@ export default defineConfig(({ mode }) => {
       );
     }
   }
+  const adapters = env.VITE_ADAPTERS === "local" ? "local" : "device";
   return {
     plugins: [
       react(),
       materialStylesOnly(),
       ionicComponentsApart(),
       iconsApart(),
-      preloadSplash(env.VITE_ADAPTERS === "local" ? "local" : "device"),
+      preloadSplash(adapters),
       ...(env.VITE_ADAPTERS === "local" ? [] : [deviceAdaptersOnly()]),
     ],
     build: {
@@ -286,6 +335,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
       rollupOptions: {
+        output: { codeSplitting: { includeDependenciesRecursively: false, groups: startUpGroups(adapters) } },
         treeshake: {
           // Ionic's per-component modules only define elements when asked; without this
           // every component of the library would ship in the first chunk.

@@ -614,10 +614,20 @@ async function main(): Promise<void> {
     const js = /\.m?js$/;
     const css = /\.css$/;
     if (VERBOSE) {
-      for (const e of last.resources.filter((x) => x.start <= last.loginReady))
+      const slowNoWait = noWaitSlow[noWaitSlow.length - 1];
+      for (const [what, l] of [
+        ["last launch", last],
+        ["last launch without the wait, CPU ×4", slowNoWait],
+      ] as const) {
+        if (!l) continue;
         console.log(
-          `${ms(e.start).padStart(8)}  ${e.initiator.padEnd(14)} ${String(e.transfer).padStart(7)} B  ${e.path}`,
+          `${what}: login ready ${ms(l.loginReady)}; long tasks ${l.longTasks.map(([at, d]) => `${ms(at)}+${ms(d)}`).join(", ")}`,
         );
+        for (const e of l.resources.filter((x) => x.start <= l.loginReady))
+          console.log(
+            `${ms(e.start).padStart(8)} ${ms(e.end).padStart(8)}  ${e.initiator.padEnd(14)} ${String(e.transfer).padStart(7)} B  ${e.path}`,
+          );
+      }
     }
 
     const rows: Row[] = [];

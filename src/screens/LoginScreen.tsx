@@ -3,7 +3,7 @@
 import { IonContent, IonInput } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logoFacebook, logoGoogle, mailOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
-import { whenIdle } from "../components/after_paint";
+import { afterPaint, whenIdle } from "../components/after_paint";
 import { useFormFields } from "../components/form_fields";
 import { LightButton } from "../components/light_button";
 import { useIsOnTop } from "../components/navigator_host";
@@ -144,6 +144,12 @@ export default function LoginScreen() {
   // Built ahead during the splash's wait, the screen starts its work only once it shows.
   const shown = useIsOnTop();
   useEffect(() => (shown ? prefetchHomeWhenIdle() : undefined), [shown]);
+  // The dialog layer comes as soon as the screen's first look is painted, so that a first tap's
+  // toast or progress dialog has nothing left to fetch.
+  useEffect(
+    () => (shown ? afterPaint(() => void import("../shared/dialog_host").catch(() => {})) : undefined),
+    [shown],
+  );
   // The sign-in code comes once the screen has shown and the page is idle.
   useEffect(() => (shown ? whenIdle(() => void loadSignIn().catch(() => {})) : undefined), [shown]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen first shows

@@ -61,6 +61,18 @@ describe("the back key over overlays", () => {
     expect(overlays.map((o) => o.dismissed)).toEqual(overlays.map(() => 0));
   });
 
+  // Closed in the dialog state, a shared dialog's element stays presented until its entrance has ended.
+  it.each([
+    ["the progress dialog", overlay("ion-loading", 5, "pw-leaving")],
+    ["a shared alert", overlay("ion-alert", 5, "pw-alert pw-leaving")],
+  ])("passes over %s on its way out", async (_what, leaving) => {
+    const under = overlay("ion-modal", 2);
+    const { state, closed } = page([under, leaving]);
+    expect(await closeTopOverlay(state)).toBe(true);
+    expect([under.dismissed, leaving.dismissed, closed.length]).toEqual([1, 0, 0]);
+    expect(await closeTopOverlay(page([leaving]).state)).toBe(false);
+  });
+
   it("leaves the key to the screens when nothing is open", async () => {
     const { state } = page([overlay("ion-modal", 1, "", false)]);
     expect(await closeTopOverlay(state)).toBe(false);

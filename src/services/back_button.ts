@@ -3,7 +3,7 @@
 // then the top screen's handler, else a pop, else leave the app.
 import { navigator } from "../navigator";
 import { backkey } from "../platform/backkey";
-import { closeAlertById, dialogState, isProgressShowing } from "../shared/dialogs";
+import { closeAlertById, dialogState, isProgressShowing, LEAVING_OVERLAY, SHARED_ALERT } from "../shared/dialogs";
 
 /** A toolkit overlay element, as the back key sees it. */
 export interface OverlayElement {
@@ -22,8 +22,6 @@ export interface OverlayState {
   closeSharedAlert(id: number): void;
 }
 
-/** The class the dialog host gives the shared alerts. */
-const SHARED_ALERT = "pw-alert";
 const OVERLAY_TAGS = "ion-alert, ion-action-sheet, ion-popover, ion-modal, ion-loading";
 
 const pageOverlays: OverlayState = {
@@ -36,11 +34,19 @@ const pageOverlays: OverlayState = {
   closeSharedAlert: closeAlertById,
 };
 
-/** The presented overlay opened last: the one on top (the toolkit stacks them by that index). */
+/**
+ * The presented overlay opened last: the one on top (the toolkit stacks them by that index).
+ * A shared dialog the dialog state has closed is on its way out, even while it still shows.
+ */
 export function topOverlay(list: readonly OverlayElement[]): OverlayElement | undefined {
   let top: OverlayElement | undefined;
   for (const o of list) {
-    if (o.presented && (!top || (o.overlayIndex ?? 0) >= (top.overlayIndex ?? 0))) top = o;
+    if (
+      o.presented &&
+      !o.classList.contains(LEAVING_OVERLAY) &&
+      (!top || (o.overlayIndex ?? 0) >= (top.overlayIndex ?? 0))
+    )
+      top = o;
   }
   return top;
 }

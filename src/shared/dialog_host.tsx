@@ -11,7 +11,9 @@ import {
   closeAlertById,
   type DialogState,
   dialogState,
+  LEAVING_OVERLAY,
   progressHiddenByMember,
+  SHARED_ALERT,
   subscribeDialogs,
   toastGone,
   toastPosition,
@@ -21,75 +23,96 @@ defineAlert();
 defineLoading();
 defineToast();
 
-type Overlay = { dismiss(): Promise<boolean> };
+type Overlay = HTMLElement & { present(): Promise<void>; dismiss(): Promise<boolean> };
 
-let loading: Promise<Overlay> | undefined;
+/** An overlay the host opened: its element once created, and once presented. */
+interface Opening {
+  created: Promise<Overlay>;
+  shown: Promise<Overlay>;
+}
+
+function open<E extends Overlay>(created: Promise<E>, beforePresent?: (el: E) => void): Opening {
+  const shown = created.then(async (el) => {
+    beforePresent?.(el);
+    await el.present();
+    return el;
+  });
+  return { created, shown };
+}
+
+/**
+ * Dismissed once its presentation has ended; marked as leaving at once, so that the
+ * back key passes over it in the meantime.
+ */
+function leave(o: Opening): void {
+  void o.created.then((el) => el.classList.add(LEAVING_OVERLAY));
+  void o.shown.then((el) => el.dismiss());
+}
+
+let loading: Opening | undefined;
 const TOAST_MS = 3500;
 
 type Position = "middle" | "bottom";
-let toast: { id: number; overlay: Promise<Overlay>; position: Position; until: number } | undefined;
-const alerts = new Map<number, Promise<Overlay>>();
+let toast: { id: number; overlay: Opening; position: Position; until: number } | undefined;
+const alerts = new Map<number, Opening>();
 
-async function showAlert(a: AlertState): Promise<Overlay> {
-  const el = await alertController.create({
-    header: a.title,
-    message: a.message,
-    backdropDismiss: false,
-    cssClass: a.kind === "generic" ? "pw-alert pw-generic-error" : "pw-alert",
-    buttons: a.buttons.map((b) => ({
-      text: b.text,
-      cssClass: b.text === "" ? styles.emptyButton : undefined,
-      handler: () => {
-        b.onPress?.(() => closeAlertById(a.id));
-        return false;
-      },
-    })),
-  });
-  await el.present();
-  return el;
+function showAlert(a: AlertState): Opening {
+  return open(
+    alertController.create({
+      header: a.title,
+      message: a.message,
+      backdropDismiss: false,
+      cssClass: a.kind === "generic" ? `${SHARED_ALERT} pw-generic-error` : SHARED_ALERT,
+      buttons: a.buttons.map((b) => ({
+        text: b.text,
+        cssClass: b.text === "" ? styles.emptyButton : undefined,
+        handler: () => {
+          b.onPress?.(() => closeAlertById(a.id));
+          return false;
+        },
+      })),
+    }),
+  );
 }
 
 function presentToast(id: number, message: string, position: Position, duration: number): void {
-  const overlay: Promise<Overlay> = toastController
-    .create({ message, position, duration, cssClass: "pw-toast" })
-    .then(async (el) => {
-      // A toast moved out of an alert's way is dismissed without being gone.
-      el.onDidDismiss().then(() => {
-        if (toast?.overlay === overlay) toastGone(id);
-      });
-      await el.present();
-      return el;
+  const overlay: Opening = open(toastController.create({ message, position, duration, cssClass: "pw-toast" }), (el) => {
+    // A toast moved out of an alert's way is dismissed without being gone.
+    el.onDidDismiss().then(() => {
+      if (toast?.overlay === overlay) toastGone(id);
     });
+  });
   toast = { id, overlay, position, until: Date.now() + duration };
 }
 
 function sync(s: Readonly<DialogState>): void {
   if (s.progress && !loading) {
-    const current: Promise<Overlay> = loadingController
-      .create({ message: "Please wait...", spinner: "circular", backdropDismiss: true, cssClass: styles.progress })
-      .then(async (el) => {
+    const current: Opening = open(
+      loadingController.create({
+        message: "Please wait...",
+        spinner: "circular",
+        backdropDismiss: true,
+        cssClass: styles.progress,
+      }),
+      (el) => {
         el.onDidDismiss().then(() => {
           // Dismissed by the member (a tap outside), not by the count: hidden for the calls now running.
           if (loading !== current) return;
           loading = undefined;
           progressHiddenByMember();
         });
-        await el.present();
-        return el;
-      });
+      },
+    );
     loading = current;
   } else if (!s.progress && loading) {
     const l = loading;
     loading = undefined;
-    void l.then((el) => el.dismiss());
+    leave(l);
   }
 
   const position = toastPosition(s);
   if (s.toast?.id !== toast?.id) {
-    if (toast) {
-      const old = toast.overlay;
-      void old.then((el) => el.dismiss());
-    }
+    if (toast) leave(toast.overlay);
     toast = undefined;
     if (s.toast) presentToast(s.toast.id, s.toast.message, position, TOAST_MS);
   } else if (s.toast && toast && position === "bottom" && toast.position !== "bottom") {
@@ -97,23 +120,34 @@ function sync(s: Readonly<DialogState>): void {
     const old = toast.overlay;
     const left = Math.max(1000, toast.until - Date.now());
     presentToast(s.toast.id, s.toast.message, "bottom", left);
-    void old.then((el) => el.dismiss());
+    leave(old);
   }
 
-  const open = new Set(s.alerts.map((a) => a.id));
+  const shownIds = new Set(s.alerts.map((a) => a.id));
   for (const [id, overlay] of alerts) {
-    if (!open.has(id)) {
+    if (!shownIds.has(id)) {
       alerts.delete(id);
-      void overlay.then((el) => el.dismiss());
+      leave(overlay);
     }
   }
   for (const a of s.alerts) if (!alerts.has(a.id)) alerts.set(a.id, showAlert(a));
 }
 
+let started = false;
+
+/** Shows what the dialog functions ask for, from now on; calling it again does nothing. */
+export function startDialogHost(): void {
+  if (started) return;
+  started = true;
+  sync(dialogState());
+  subscribeDialogs(() => sync(dialogState()));
+}
+
+// Started as soon as the module has loaded: a dialog asked for meanwhile (the first tap's toast)
+// shows at once, not when React next commits the host, which may come hundreds of ms later.
+startDialogHost();
+
 export default function DialogHost() {
-  useEffect(() => {
-    sync(dialogState());
-    return subscribeDialogs(() => sync(dialogState()));
-  }, []);
+  useEffect(startDialogHost, []);
   return null;
 }

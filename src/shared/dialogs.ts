@@ -3,6 +3,11 @@
 import { launcher } from "../platform/launcher";
 import { settings } from "../settings";
 
+/** The class of the shared alerts' elements. */
+export const SHARED_ALERT = "pw-alert";
+/** The class of a shared dialog's element once it is closing (it stays until shown, then animates out). */
+export const LEAVING_OVERLAY = "pw-leaving";
+
 export type Close = () => void;
 
 export interface AlertState {
