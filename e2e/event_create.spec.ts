@@ -34,10 +34,10 @@ async function openNewForm(page: Page): Promise<Locator> {
   await page.evaluate(() => {
     const w = window as unknown as { __formResult?: unknown };
     w.__formResult = "open";
-    const nav = window.__palloway!.navigator as { push(...a: unknown[]): Promise<unknown> };
-    const push = nav.push.bind(nav);
-    nav.push = (...a: unknown[]) => {
-      const result = push(...a);
+    const nav = window.__palloway!.navigator as { openForResult(...a: unknown[]): Promise<unknown> };
+    const openForResult = nav.openForResult.bind(nav);
+    nav.openForResult = (...a: unknown[]) => {
+      const result = openForResult(...a);
       void result.then((r) => {
         w.__formResult = r;
       });
