@@ -564,13 +564,12 @@ test("what group details opens", async ({ page }, testInfo) => {
   await tapFirst(page, topScreen(page).locator("ion-content").getByRole("button"));
   await tapFirst(page, groupCards(page));
   for (const row of ["Discussions", "Wall", "Members"]) {
-    // The rows lie off the right edge today: a tap at their place would miss, so the click is dispatched.
-    await opens(page, () =>
-      topScreen(page).locator("ion-item").filter({ hasText: row }).first().dispatchEvent("click"),
-    );
+    await opens(page, () => topScreen(page).locator("ion-item").filter({ hasText: row }).first().click());
     await sweep(page, testInfo, `group ${row}`, { ellipsis: [GROUP_MEMBER_LINE] });
     await goBack(page);
   }
+  await opens(page, () => topScreen(page).getByText("Map View", { exact: true }).click());
+  await sweep(page, testInfo, "group map");
 });
 
 test("a group's discussion, its replies and the forms that add to them", async ({ page }, testInfo) => {
