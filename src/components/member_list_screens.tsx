@@ -49,8 +49,12 @@ export function TabbedMemberScreen(props: {
   const [selected, setSelected] = useState(first);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([first]));
   const pages = useRef<HTMLDivElement>(null);
+  // The page a tap scrolls to: until it is reached, the scroll's first frames (still at the old
+  // page) say nothing about the selection.
+  const scrollingTo = useRef<number | undefined>(undefined);
 
   function show(index: number, smooth: boolean): void {
+    scrollingTo.current = smooth ? index : undefined;
     setSelected(index);
     setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
     const el = pages.current;
@@ -69,6 +73,10 @@ export function TabbedMemberScreen(props: {
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
     if (Math.abs(el.scrollLeft - index * el.clientWidth) >= 2) return;
+    if (scrollingTo.current !== undefined) {
+      if (index !== scrollingTo.current) return;
+      scrollingTo.current = undefined;
+    }
     if (index !== selected) setSelected(index);
     if (!built.has(index)) setBuilt(new Set([...built, index]));
   }
@@ -93,7 +101,15 @@ export function TabbedMemberScreen(props: {
           ))}
         </IonSegment>
       </TitleBar>
-      <div className={styles.memberTabPages} ref={pages} onScroll={onSwipe}>
+      <div
+        className={styles.memberTabPages}
+        ref={pages}
+        onScroll={onSwipe}
+        // A member's own swipe takes over from a tap's scroll.
+        onTouchStart={() => {
+          scrollingTo.current = undefined;
+        }}
+      >
         {tabs.map((t, i) => (
           <div
             key={t.label}
