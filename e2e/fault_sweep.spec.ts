@@ -545,10 +545,11 @@ const OPERATIONS: Sweep[] = [
     endpoint: "json_Tickleinterestcheck.php",
     // A reminder the failed call may have sent makes the next one wait a week: both clocks move on past it.
     reach: async (page) => {
-      await page.request.post("/standin/test/clock", { data: { days: 8 } });
-      await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 8 * 86_400_000);
       const sent = await drawerEntry(page, "Interested In You");
       await openTab(page, "Sent");
+      // Moved just before the profile opens, so whatever the way there sent is dated before the move.
+      await page.request.post("/standin/test/clock", { data: { days: 8 } });
+      await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 8 * 86_400_000);
       const card = sent.getByRole("tabpanel", { name: "Sent" }).locator("article", { hasText: MARIA });
       await opens(page, () => card.getByRole("button", { name: /^Open / }).click());
       await expect(topScreen(page).locator(".pw-member-interest")).toContainText("sent (pending)");
