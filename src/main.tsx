@@ -2,8 +2,8 @@
 // loads; then show MyApp. index.html has drawn the splash already. This chunk holds no React
 // and no toolkit, so the loads begin while those are still arriving and being parsed.
 import { startAtLaunch } from "./flows/splash_loads";
-import { INITIAL_ROUTE, initialRoute } from "./initial_route";
 import { firebaseapp } from "./platform/firebaseapp";
+import { INITIAL_ROUTE, initialRoute } from "./shell/initial_route";
 
 /** The most the app's own code waits for the start-up loads. */
 const LOADS_FIRST_MS = 300;
@@ -36,7 +36,7 @@ async function main() {
     // already), or after a while when they take long.
     await Promise.race([launch.loads, new Promise((resolve) => setTimeout(resolve, LOADS_FIRST_MS))]);
   }
-  const app = import("./app_start");
+  const app = import("./shell/app_start");
   await firebase;
   (await app).startApp();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GroupCommentsModel } from "../groupsmodel/group_comments_model";
 import { DiscussionsThreadArr, GroupDiscussionsModel } from "../groupsmodel/group_discussions_model";
-import { discussionText } from "../screens/GroupDiscussions";
+import { discussionText } from "../screens/groups/GroupDiscussions";
 import { Refusal } from "../shared/reply";
 import { commentText, listReply } from "./group_comment_rows";
 

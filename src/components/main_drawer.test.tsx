@@ -16,7 +16,7 @@ vi.mock("../shared/logout", () => ({
 }));
 
 const { navigator } = await import("../navigator");
-const { pendingRoutes, routeTable } = await import("../route_table");
+const { pendingRoutes, routeTable } = await import("../shell/route_table");
 const { GlobalVariables } = await import("../constants");
 const { drawerEntries, MainDrawer } = await import("./main_drawer");
 

@@ -1,5 +1,5 @@
 // The reply to creating or editing an event.
-import { any, defineRecord, int, intFromText, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, intFromText, type RecordOf, text, textFields, texts } from "../models/record_kit";
 
 export const CreateEventModel = defineRecord("CreateEventModel", {
   errstr: text,

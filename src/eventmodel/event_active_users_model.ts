@@ -9,7 +9,7 @@ import {
   text,
   textFields,
   texts,
-} from "../services/record_kit";
+} from "../models/record_kit";
 
 /** One guest. The guest list sets `favusersfromuserid` after a favourite toggle (undefined clears it). */
 export const GroupUsersArr = defineRecord("event_active_users_model.GroupUsersArr", {

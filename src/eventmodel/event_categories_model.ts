@@ -1,5 +1,5 @@
 // A page of events.
-import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../models/record_kit";
 
 /** The keys an event row of a list and an event's details share, in order. */
 export const eventFields = {

@@ -1,5 +1,5 @@
 // One event with its creator.
-import { any, defineRecord, listOrBlank, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, listOrBlank, type RecordOf, text, textFields, texts } from "../models/record_kit";
 import { eventFields } from "./event_categories_model";
 
 export const Event_details = defineRecord("Event_details", {

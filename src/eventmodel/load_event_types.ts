@@ -1,5 +1,5 @@
 // The event categories offered by the event form.
-import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../models/record_kit";
 
 export const EventCategoriesArr = defineRecord("EventCategoriesArr", textFields("id", "name", "description"));
 export type EventCategoriesArr = RecordOf<typeof EventCategoriesArr.table>;

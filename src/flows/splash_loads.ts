@@ -5,9 +5,9 @@ import { geolocation } from "../platform/geolocation";
 import type { LocationPermission } from "../platform/geolocation/port";
 import { ipaddress } from "../platform/ipaddress";
 import * as location from "../services/location";
-import { PushNotificationService } from "../services/push_notification_service";
 import { getDeviceInfo, getIpAddress, getPackageInfo } from "../shared/device";
 import { getCountryList, getRegisterScreenLovVals } from "../shared/lookups";
+import { PushNotificationService } from "../shell/push_notification_service";
 
 /** One start-up load; a failure is passed over so the member still reaches the login screen. */
 async function step(load: () => Promise<unknown>): Promise<void> {

@@ -1,5 +1,5 @@
 // The group categories reply.
-import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../models/record_kit";
 
 export const CategoriesArr = defineRecord("CategoriesArr", textFields("id", "parent", "name", "description"));
 export type CategoriesArr = RecordOf<typeof CategoriesArr.table>;

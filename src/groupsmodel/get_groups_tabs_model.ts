@@ -1,5 +1,5 @@
 // A group list of the list tabs.
-import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../models/record_kit";
 
 /** The keys every group row starts with: the group lists and the group details share them. */
 export const groupFields = textFields(

@@ -1,5 +1,5 @@
 // One page of a group's approved members.
-import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../models/record_kit";
 
 export const GroupUsersArr = defineRecord("group_active_users.GroupUsersArr", {
   ...textFields(

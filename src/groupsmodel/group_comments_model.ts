@@ -10,7 +10,7 @@ import {
   textFields,
   textFromInt,
   texts,
-} from "../services/record_kit";
+} from "../models/record_kit";
 
 export const DiscussionThreadDetail = defineRecord(
   "DiscussionThreadDetail",

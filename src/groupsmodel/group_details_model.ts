@@ -1,5 +1,5 @@
 // One group with its creator and the viewing member's membership.
-import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../models/record_kit";
 import { groupFields } from "./get_groups_tabs_model";
 
 export const GroupsArr = defineRecord("group_details_model.GroupsArr", {

@@ -1,5 +1,5 @@
 // A group's discussion topics, and the reply to starting one.
-import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../models/record_kit";
 
 export const DiscussionsThreadArr = defineRecord(
   "group_discussions_model.DiscussionsThreadArr",

@@ -1,5 +1,5 @@
 // A member search within a group.
-import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../models/record_kit";
 
 // "Age" and "Gender" are capitalised in this reply.
 export const Userids = defineRecord(

@@ -1,5 +1,5 @@
 // The groups the member created.
-import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../models/record_kit";
 import { groupFields } from "./get_groups_tabs_model";
 
 export const GroupsArr = defineRecord("my_groups_model.GroupsArr", { ...groupFields, catname: text });

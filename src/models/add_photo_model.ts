@@ -1,5 +1,5 @@
 // The reply of a photo upload.
-import { defineRecord, guardedText, int, type RecordOf, text } from "../services/record_kit";
+import { defineRecord, guardedText, int, type RecordOf, text } from "./record_kit";
 
 export const AddPhotoModel = defineRecord("AddPhotoModel", {
   errstr: text,

@@ -1,5 +1,5 @@
 // The reply of a favourite toggle.
-import { any, defineRecord, int, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const AddToFavModel = defineRecord("AddToFavModel", {
   errstr: text,

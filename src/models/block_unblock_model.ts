@@ -1,5 +1,5 @@
 // The reply of a block toggle: `blocked` is the state after it.
-import { defineRecord, int, type RecordOf, text, textFields } from "../services/record_kit";
+import { defineRecord, int, type RecordOf, text, textFields } from "./record_kit";
 
 export const BlockUnblockModel = defineRecord("BlockUnblockModel", {
   errstr: text,

@@ -1,5 +1,5 @@
 // One page of a member list.
-import { any, bool, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, bool, defineRecord, int, list, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const Users = defineRecord("browse_users_list_model.Users", {
   ...textFields(

@@ -1,5 +1,5 @@
 // The reply of making a photo the profile picture.
-import { any, defineRecord, int, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const ChangeProfilePicModel = defineRecord("ChangeProfilePicModel", {
   errstr: text,

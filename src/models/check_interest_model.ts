@@ -1,5 +1,5 @@
 // Whether the member has sent an interest to another member, and its state.
-import { any, defineRecord, int, type RecordOf, text, textFields } from "../services/record_kit";
+import { any, defineRecord, int, type RecordOf, text, textFields } from "./record_kit";
 
 export const CheckInterestModel = defineRecord("CheckInterestModel", {
   errcode: text,

@@ -1,5 +1,5 @@
 // Whether another member's contact details may be shown.
-import { any, defineRecord, int, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const CheckInterestStatusModel = defineRecord("CheckInterestStatusModel", {
   errcode: text,

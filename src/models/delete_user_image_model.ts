@@ -1,5 +1,5 @@
 // The reply of a photo deletion (its errcode is a text).
-import { defineRecord, guardedText, type RecordOf, text } from "../services/record_kit";
+import { defineRecord, guardedText, type RecordOf, text } from "./record_kit";
 
 export const DeleteUserImageModel = defineRecord("DeleteUserImageModel", {
   errstr: text,

@@ -1,5 +1,5 @@
 // The reply to a sent interest.
-import { any, defineRecord, type RecordOf, textFields } from "../services/record_kit";
+import { any, defineRecord, type RecordOf, textFields } from "./record_kit";
 
 export const ExpressInterestModel = defineRecord("ExpressInterestModel", {
   ...textFields("errcode", "errstr", "outputquery", "param1", "param2", "param3", "param4"),

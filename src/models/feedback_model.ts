@@ -1,5 +1,5 @@
 // The reply of the feedback form.
-import { any, defineRecord, int, type RecordOf, text, textFields } from "../services/record_kit";
+import { any, defineRecord, int, type RecordOf, text, textFields } from "./record_kit";
 
 export const FeedbackModel = defineRecord("FeedbackModel", {
   errstr: text,

@@ -1,5 +1,5 @@
 // The reply of a member report.
-import { any, defineRecord, int, type RecordOf, text, textFields } from "../services/record_kit";
+import { any, defineRecord, int, type RecordOf, text, textFields } from "./record_kit";
 
 export const FlagUserModel = defineRecord("FlagUserModel", {
   errstr: text,

@@ -1,5 +1,5 @@
 // The application configuration reply.
-import { any, defineRecord, int, list, type RecordOf, textFields } from "../services/record_kit";
+import { any, defineRecord, int, list, type RecordOf, textFields } from "./record_kit";
 
 export const Appversionnotes = defineRecord(
   "Appversionnotes",

@@ -1,5 +1,5 @@
 // The country list reply.
-import { any, defineRecord, list, obj, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, list, obj, type RecordOf, text, textFields, texts } from "./record_kit";
 
 /** The country field of the forms; `options` holds the country names separated by "\r\n". */
 export const Category = defineRecord(

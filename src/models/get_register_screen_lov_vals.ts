@@ -1,5 +1,5 @@
 // The choices of the profile and registration forms, with the passion tags.
-import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "./record_kit";
 
 /** One form field; `options` holds all its choices in one text, separated by line breaks. */
 export const Fieldcodes = defineRecord(

@@ -1,5 +1,5 @@
 // The member's configuration reply.
-import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const Fieldcodes = defineRecord("get_user_config.Fieldcodes", textFields("fieldcode", "id", "type", "options"));
 export type Fieldcodes = RecordOf<typeof Fieldcodes.table>;

@@ -1,5 +1,5 @@
 // The reply of an invitation of friends.
-import { any, defineRecord, int, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const InviteFriendsModel = defineRecord("InviteFriendsModel", {
   errcode: int,

@@ -1,16 +1,6 @@
 // The sign-in reply, stored as the session record after a sign-in.
 import { GlobalVariables, notifySessionChanged } from "../constants";
-import {
-  any,
-  defineRecord,
-  int,
-  isJsonObject,
-  obj,
-  type RecordOf,
-  text,
-  textFields,
-  texts,
-} from "../services/record_kit";
+import { any, defineRecord, int, isJsonObject, obj, type RecordOf, text, textFields, texts } from "./record_kit";
 import { RegistrationModel, sessionFromRegistration } from "./registration_model";
 
 export const Userarray = defineRecord(

@@ -10,7 +10,7 @@ import {
   type RecordOf,
   text,
   textFields,
-} from "../services/record_kit";
+} from "./record_kit";
 
 export const User = defineRecord(
   "my_profile_model.User",

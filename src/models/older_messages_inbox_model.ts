@@ -1,5 +1,5 @@
 // The older message thread with another member.
-import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const FriendIdArr = defineRecord(
   "FriendIdArr",

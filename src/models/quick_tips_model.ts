@@ -1,5 +1,5 @@
 // The motivational quotes; kept in the device preferences under "quicktips".
-import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, listOrBlank, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const Notifications = defineRecord(
   "Notifications",

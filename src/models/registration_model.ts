@@ -1,7 +1,8 @@
 // The registration reply, stored as the session record after a registration.
 // The reply's password and cryptedpassword are not fields, so they are never stored.
-import { any, defineRecord, int, obj, type RecordOf, text, textFields, texts } from "../services/record_kit";
+
 import type { SessionValues } from "./login_api_model";
+import { any, defineRecord, int, obj, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const Userarray = defineRecord(
   "registration_model.Userarray",

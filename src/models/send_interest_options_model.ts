@@ -1,5 +1,5 @@
 // The kinds of interest a member can send.
-import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "../services/record_kit";
+import { any, defineRecord, int, list, type RecordOf, text, textFields, texts } from "./record_kit";
 
 export const Interesttypes = defineRecord("Interesttypes", textFields("id", "desc", "imagepath", "tip"));
 export type Interesttypes = RecordOf<typeof Interesttypes.table>;

@@ -11,7 +11,7 @@ import {
   textFields,
   textFromInt,
   texts,
-} from "../services/record_kit";
+} from "./record_kit";
 
 export const User = defineRecord(
   "show_user_details_model.User",

@@ -1,5 +1,5 @@
 // The reply to a reminder of a pending interest.
-import { any, defineRecord, type RecordOf, textFields } from "../services/record_kit";
+import { any, defineRecord, type RecordOf, textFields } from "./record_kit";
 
 export const TickleInterestCheckModel = defineRecord("TickleInterestCheckModel", {
   ...textFields("errcode", "errstr", "outputquery", "param1", "param2", "param3", "param4"),

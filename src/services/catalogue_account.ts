@@ -5,11 +5,11 @@ import { ChangeProfilePicModel } from "../models/change_profile_pic_model";
 import { DeleteUserImageModel } from "../models/delete_user_image_model";
 import { LoginApiModel } from "../models/login_api_model";
 import { MyProfileModel } from "../models/my_profile_model";
+import { intOrText, replyObject, text } from "../models/record_kit";
 import { RegistrationModel } from "../models/registration_model";
 import * as statics from "../shared/app_statics";
 import { gv, op } from "./catalogue_kit";
 import * as location from "./location";
-import { intOrText, replyObject, text } from "./record_kit";
 import type { PhotoFile } from "./transport";
 
 /** What the two registration steps collect; absent entries are not sent. */

@@ -10,10 +10,10 @@ import { GroupDiscussionsModel } from "../groupsmodel/group_discussions_model";
 import { GroupUserSearchModel } from "../groupsmodel/group_user_search";
 import { GroupWallCommentsModel } from "../groupsmodel/group_wall_comments_model";
 import { MyGroupsModel } from "../groupsmodel/my_groups_model";
+import { intOrText, replyObject, text } from "../models/record_kit";
 import * as statics from "../shared/app_statics";
 import { type FieldList, gv, op } from "./catalogue_kit";
 import * as location from "./location";
-import { intOrText, replyObject, text } from "./record_kit";
 import type { PhotoFile } from "./transport";
 
 /** The filters of "json_getGroups.php"; each is sent, "" when not given. */

@@ -2,10 +2,10 @@
 import { CheckInterestModel } from "../models/check_interest_model";
 import { CheckInterestStatusModel } from "../models/check_interest_status_model";
 import { ExpressInterestModel } from "../models/express_interest_model";
+import { intOrText, replyObject, text } from "../models/record_kit";
 import { SendInterestOptionsModel } from "../models/send_interest_options_model";
 import { TickleInterestCheckModel } from "../models/tickle_interest_check_model";
 import { gv, op } from "./catalogue_kit";
-import { intOrText, replyObject, text } from "./record_kit";
 
 export const interestsOperations = {
   sendInterestOptions: op({

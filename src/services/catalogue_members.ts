@@ -4,9 +4,9 @@ import { BlockUnblockModel } from "../models/block_unblock_model";
 import { BrowseUsersListModel } from "../models/browse_users_list_model";
 import { FlagUserModel } from "../models/flag_user_model";
 import { OlderMessagesInboxModel } from "../models/older_messages_inbox_model";
+import { intOrText, replyObject, text } from "../models/record_kit";
 import { ShowUserDetailsModel } from "../models/show_user_details_model";
 import { gv, op } from "./catalogue_kit";
-import { intOrText, replyObject, text } from "./record_kit";
 
 /** The named filters of a member list; each "" when not given, `startidx` "0". */
 export interface BrowseFilters {

@@ -4,7 +4,7 @@
 import fc from "fast-check";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { sessionFromStored } from "../models/login_api_model";
-import type { Kind, RecordClass, Table } from "./record_kit";
+import type { Kind, RecordClass, Table } from "../models/record_kit";
 import { ServiceError } from "./service_error";
 import { catalogue } from "./webservices";
 
