@@ -1,68 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearMemberSession, GlobalVariables } from "../constants";
-import { setDeviceStatics, setPackageStatics } from "../shared/app_statics";
+// The group operations: exact request bodies (keys in order, values), the
+// picture's place, and the replies the group management fails on.
+import { describe, expect, it } from "vitest";
+import { setDeviceStatics } from "../shared/app_statics";
+import { type BodyCase, CODE, casey, expectBodies, none, photo, serve, signedInMember } from "../test_kit/catalogue";
 import { setCurrentPosition } from "./location";
-import { recordRequests } from "./test_requests";
 import { setFetch } from "./transport";
 import { Webservices } from "./webservices";
 
-const CODE = GlobalVariables.SECURITY_CODE;
+const { identity } = signedInMember(casey);
 
-const identity = (): [string, string][] => [
-  ["userid", "41"],
-  ["username", "c@x.io"],
-  ["email", "c@x.io"],
-  ["user_session", "s 1"],
-  ["securitycodenew", CODE],
-  ["output", "json"],
-  ["interface", "Android"],
-  ["appversion", "4.3.0"],
-  ["device", "Pixel 7"],
-  ["buildversion", "43"],
-  ["deviceid", "d1"],
-  ["latitude", "18.5204"],
-  ["longitude", "73.0"],
-  ["androiddevicetoken", "fcm"],
-  ["siteframework", "Laravel"],
-];
-
-const picture = (name: string) => new File(["jpeg bytes"], name, { type: "image/jpeg" });
-
-beforeEach(() => {
-  setPackageStatics({ appName: "Palloway", version: "4.3.0", buildNumber: "43" });
-  setDeviceStatics({ interfacePhone: "Android", device: "Pixel 7", deviceID: "d1" });
-  setCurrentPosition({ latitude: 18.5204, longitude: 73, timestamp: 0 });
-  Object.assign(GlobalVariables, { USER_ID: "41", USER_NAME: "c@x.io", USER_SESSION: "s 1", FIREBASE_TOKEN: "fcm" });
-});
-
-afterEach(() => {
-  setFetch();
-  setCurrentPosition(undefined);
-  clearMemberSession();
-  GlobalVariables.FIREBASE_TOKEN = "";
-});
-
-type Call = (ws: Webservices) => Promise<unknown>;
-
-/** [what, call, endpoint file, own fields in order]: the identity block follows them. */
-async function checkForms(cases: [string, Call, string, [string, string][]][]): Promise<void> {
-  for (const [what, call, file, own] of cases) {
-    // Enough for every record and for the keys the object replies must hold.
-    const sent = recordRequests({ errstr: "", status: "1" });
-    await call(new Webservices());
-    expect(sent, what).toHaveLength(1);
-    expect(sent[0]!.file, what).toBe(file);
-    expect(sent[0]!.pairs, what).toEqual([...own, ...identity()]);
-  }
-}
-
-const none = (...keys: string[]): [string, string][] => keys.map((k) => [k, ""]);
+// Enough for every record and for the keys the object replies must hold.
+const forms = (cases: BodyCase[]) => expectBodies(cases, { reply: { errstr: "", status: "1" }, followedBy: identity });
 
 describe("group operations send their own fields in order, then the identity block", () => {
   it("form operations", async () => {
     const G = "json_getGroups.php";
     const D = "json_getGroupDiscussions.php";
-    await checkForms([
+    await forms([
       [
         "categories: nine fields, eight empty",
         (ws) => ws.getGroupsCategories("categories"),
@@ -249,7 +203,7 @@ describe("group operations send their own fields in order, then the identity blo
   ];
 
   it("manageGroup joining: its own thirty fields, the device id as token, no photo", async () => {
-    const sent = recordRequests({ errcode: 100, errstr: "Joined" });
+    const sent = serve({ errcode: 100, errstr: "Joined" });
     const reply = await new Webservices().manageGroup("joingroup", "", "", "17", "", "", "", "", "", "", "");
     expect(reply).toEqual({ errcode: 100, errstr: "Joined" });
     expect([sent[0]!.file, sent[0]!.photoName]).toEqual(["json_GroupUserMgmt.php", undefined]);
@@ -273,7 +227,7 @@ describe("group operations send their own fields in order, then the identity blo
   it("manageGroup creating on iOS with no position: no coordinates, IOS unchanged, unset values left out, the picture last", async () => {
     setDeviceStatics({ interfacePhone: "IOS", device: "Pixel 7", deviceID: "d1" });
     setCurrentPosition(undefined);
-    const sent = recordRequests({ errcode: 100, errstr: "Group created" });
+    const sent = serve({ errcode: 100, errstr: "Group created" });
     await new Webservices().manageGroup(
       "creategroup",
       undefined,
@@ -286,7 +240,7 @@ describe("group operations send their own fields in order, then the identity blo
       undefined,
       "",
       "",
-      picture("IMG 1.jpg"),
+      photo("IMG 1.jpg"),
     );
     expect(sent[0]!.pairs).toEqual([
       ["mode", "creategroup"],
@@ -318,192 +272,6 @@ describe("group operations send their own fields in order, then the identity blo
       await expect(
         new Webservices().manageGroup("unjoingroup", "", "", "17", "", "", "", "", "", "", ""),
       ).rejects.toMatchObject({ kind: "bad-reply", endpoint: "json_GroupUserMgmt.php", keyPath });
-    }
-  });
-});
-
-describe("event operations send their own fields in order, then the identity block", () => {
-  it("form operations", async () => {
-    const M = "json_EventMGM.php";
-    const R = "json_EventReport.php";
-    await checkForms([
-      [
-        "a tab: start index 0, no filters",
-        (ws) => ws.eventsCategories("browse", "upcoming"),
-        M,
-        [["mode", "browse"], ["eventsearchtype", "upcoming"], ["startidx", "0"], ...none("title", "city", "country")],
-      ],
-      [
-        "the search",
-        (ws) => ws.eventsCategories("browse", "all", { title: "Jazz night", city: "Pune", country: "India" }),
-        M,
-        [
-          ["mode", "browse"],
-          ["eventsearchtype", "all"],
-          ["startidx", "0"],
-          ["title", "Jazz night"],
-          ["city", "Pune"],
-          ["country", "India"],
-        ],
-      ],
-      ["categories", (ws) => ws.loadEventTypes(), M, [["mode", "geteventcategories"]]],
-      [
-        "details",
-        (ws) => ws.eventDeatils("viewdetails", "5"),
-        "json_event_details.php",
-        [
-          ["mode", "viewdetails"],
-          ["eventid", "5"],
-        ],
-      ],
-      [
-        "guests: mode before the event id",
-        (ws) => ws.eventActiveUsers("5", "maybe", "20"),
-        "json_getEventActiveUsers.php",
-        [
-          ["mode", "maybe"],
-          ["eventid", "5"],
-          ["startidx", "20"],
-        ],
-      ],
-      [
-        "the member's answer",
-        (ws) => ws.eventRSVP("5"),
-        "json_update_rsvp.php",
-        [
-          ["mode", "browse"],
-          ["eventid", "5"],
-        ],
-      ],
-      [
-        "no answer chosen",
-        (ws) => ws.eventChangeRSVPStatus("5", ""),
-        "json_update_rsvp.php",
-        [
-          ["mode", "update"],
-          ["eventid", "5"],
-          ["status", ""],
-        ],
-      ],
-      [
-        "report check",
-        (ws) => ws.reportEvent("5", "checkreport"),
-        R,
-        [
-          ["requestinguserid", "41"],
-          ["id", "5"],
-          ["mode", "checkreport"],
-        ],
-      ],
-      [
-        "report without reason or description",
-        (ws) => ws.reportEvent("5", "newreport"),
-        R,
-        [
-          ["reason", ""],
-          ["desc", ""],
-          ["eventid", "5"],
-          ["mode", "newreport"],
-        ],
-      ],
-      [
-        "report",
-        (ws) => ws.reportEvent("5", "newreport", { reason: "Spam", description: "Fake tickets" }),
-        R,
-        [
-          ["reason", "Spam"],
-          ["desc", "Fake tickets"],
-          ["eventid", "5"],
-          ["mode", "newreport"],
-        ],
-      ],
-      ["another mode: the identity block alone", (ws) => ws.reportEvent("5", "browse"), R, []],
-    ]);
-  });
-
-  const form = (mode: string) =>
-    [
-      "7",
-      "",
-      mode,
-      "Jazz night",
-      "Live music",
-      "+91 98",
-      "2025-03-01 19:00",
-      "2025-03-01 23:00",
-      "40",
-      "0",
-      "https://v.example/x",
-      "https://jazz.example",
-      "1 Main Rd",
-    ] as const;
-  const own: [string, string][] = [
-    ["catid", "7"],
-    ["groupid", ""],
-    ["mode", "createevent"],
-    ["eventname", "Jazz night"],
-    ["eventdesc", "Live music"],
-    ["contactno", "+91 98"],
-    ["startdate", "2025-03-01 19:00"],
-    ["enddate", "2025-03-01 23:00"],
-    ["ticket", "40"],
-    ["permission", "0"],
-    ["youtubelink", "https://v.example/x"],
-    ["weblink", "https://jazz.example"],
-    ["city", "Pune"],
-    ["country", "India"],
-    ["location", "1 Main Rd"],
-    ["userid", "41"],
-    ["username", "c@x.io"],
-    ["user_session", "s 1"],
-  ];
-
-  it("createEvent: a new event with a picture and a position; no eventid", async () => {
-    const sent = recordRequests({ errcode: "100", errstr: "Event created" });
-    const r = await new Webservices().createEvent(...form("createevent"), picture("jazz.jpg"), "Pune", "India", "12");
-    expect(r.errcode).toBe(100);
-    expect(sent[0]!.file).toBe("json_EventMGM.php");
-    expect(sent[0]!.pairs).toEqual([
-      ...own,
-      ["interface", "Android"],
-      ["securitycodenew", CODE],
-      ["appversion", "4.3.0"],
-      ["device", "Pixel 7"],
-      ["latitude", "18.5204"],
-      ["longitude", "73.0"],
-      ["buildversion", "43"],
-    ]);
-    expect([sent[0]!.photoName, sent[0]!.photoAt]).toEqual(["jazz.jpg", sent[0]!.pairs.length]);
-  });
-
-  it("createEvent: an edit on iOS with no position and no picture; eventid last", async () => {
-    setDeviceStatics({ interfacePhone: "IOS", device: "Pixel 7", deviceID: "d1" });
-    setCurrentPosition(undefined);
-    const sent = recordRequests({ errcode: 100, errstr: "Event updated" });
-    await new Webservices().createEvent(...form("editevent"), undefined, "Pune", "India", "12");
-    expect(sent[0]!.pairs).toEqual([
-      ...own.map(([k, v]): [string, string] => [k, k === "mode" ? "editevent" : v]),
-      ["interface", "iPhone"],
-      ["securitycodenew", CODE],
-      ["appversion", "4.3.0"],
-      ["device", "Pixel 7"],
-      ["buildversion", "43"],
-      ["eventid", "12"],
-    ]);
-    expect(sent[0]!.photoName).toBeUndefined();
-  });
-
-  it("the RSVP and report replies hand back the object; a missing key or a text reply is bad-reply", async () => {
-    recordRequests({ status: "3", errcode: 100 });
-    expect(await new Webservices().eventRSVP("5")).toMatchObject({ status: "3" });
-    const cases: [Call, unknown, string][] = [
-      [(ws) => ws.eventRSVP("5"), { errcode: 100, errstr: "" }, "status"],
-      [(ws) => ws.eventChangeRSVPStatus("5", "1"), { errcode: 100 }, "errstr"],
-      [(ws) => ws.reportEvent("5", "checkreport"), [], ""],
-    ];
-    for (const [call, reply, keyPath] of cases) {
-      recordRequests(reply);
-      await expect(call(new Webservices())).rejects.toMatchObject({ kind: "bad-reply", keyPath });
     }
   });
 });
