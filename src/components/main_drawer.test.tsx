@@ -3,18 +3,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("@ionic/react", () => ({ IonIcon: () => null }));
 vi.mock("./network_image", () => ({ NetworkImage: () => null }));
-const outside = vi.hoisted(() => ({ launched: [] as string[], loggedOut: 0 }));
-vi.mock("../shared/presentation", () => ({
-  launchURL: async (url: string) => {
-    outside.launched.push(url);
-  },
-}));
-vi.mock("../shared/logout", () => ({
-  logoutUser: async () => {
-    outside.loggedOut++;
-  },
-}));
+vi.mock("../platform/launcher", () => import("../test_kit/ports"));
+vi.mock("../platform/auth", () => import("../test_kit/ports"));
+vi.mock("../platform/google", () => import("../test_kit/ports"));
+vi.mock("../platform/facebook", () => import("../test_kit/ports"));
+vi.mock("../platform/docstore", () => import("../test_kit/ports"));
+vi.mock("../platform/preferences", () => import("../test_kit/ports"));
+vi.mock("../platform/securestore", () => import("../test_kit/ports"));
 
+const { calls, resetPorts } = await import("../test_kit/ports");
+const { navigations, recordNavigation, unknownRoutes } = await import("../test_kit/navigation");
 const { navigator } = await import("../navigator");
 const { pendingRoutes, routeTable } = await import("../shell/route_table");
 const { GlobalVariables } = await import("../constants");
@@ -22,29 +20,23 @@ const { drawerEntries, MainDrawer } = await import("./main_drawer");
 
 describe("the drawer", () => {
   beforeEach(() => {
-    vi.restoreAllMocks();
-    outside.launched = [];
-    outside.loggedOut = 0;
+    resetPorts();
+    recordNavigation();
   });
 
-  it("pushes only routes the table has or names as pending", () => {
-    const pushed: string[] = [];
-    const record = async (name: string) => {
-      pushed.push(name);
-      return undefined;
-    };
-    vi.spyOn(navigator, "open").mockImplementation(record);
-    vi.spyOn(navigator, "clear").mockImplementation(record);
-    vi.spyOn(navigator, "replace").mockImplementation(record);
-
+  it("pushes only routes the table has or names as pending; its links open outside, Logout ends at the login screen", async () => {
     const entries = drawerEntries();
     for (const [, , onTap] of entries) onTap();
+    const tapped = navigations.map((n) => n.route);
 
     expect(entries).toHaveLength(18);
-    expect(pushed).toHaveLength(14);
-    expect(pushed.filter((r) => !(r in routeTable) && !(pendingRoutes as readonly string[]).includes(r))).toEqual([]);
-    expect(outside.launched).toHaveLength(3);
-    expect(outside.loggedOut).toBe(1);
+    expect(tapped).toHaveLength(14);
+    expect(tapped.filter((r) => !(r in routeTable) && !(pendingRoutes as readonly string[]).includes(r))).toEqual([]);
+    await vi.waitFor(() => expect(navigator.routeNames()).toEqual(["login_screen"]));
+    expect(unknownRoutes).toEqual([]);
+    expect(navigations.slice(14)).toEqual([{ verb: "clear", route: "login_screen" }]);
+    expect(calls.filter((c) => c.startsWith("open:"))).toHaveLength(3);
+    expect(calls).toEqual(expect.arrayContaining(["cleared:preferences", "cleared:securestore", "auth.signOut"]));
   });
 
   it("shows the member's name and age as text, never as markup", () => {

@@ -1,33 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearMemberSession, GlobalVariables } from "../constants";
-import { navigator, type RouteTable } from "../navigator";
 import { settings } from "../settings";
 import { dialogState, resetDialogs } from "../shared/dialogs";
+import { navigations, recordNavigation } from "../test_kit/navigation";
+import { resetPorts, securestore } from "../test_kit/ports";
+import { fakeService, serviceModule } from "../test_kit/service";
 
-const fake = vi.hoisted(() => ({
-  stored: undefined as unknown,
+const fake = {
   reply: undefined as unknown,
   fail: false,
-  asked: [] as string[],
   configUserId: [] as (string | undefined)[],
   profiles: [] as unknown[],
-}));
-vi.mock("../shared/preferences", () => ({ readObjectFromSP: async () => fake.stored }));
-vi.mock("../shared/lookups", () => ({
-  getUserConfigAPI: async () => {
+};
+const service = fakeService({
+  showUserDetails: () => (fake.fail ? new Error("offline") : fake.reply),
+  getUserConfig: () => {
     fake.configUserId.push(GlobalVariables.USER_ID);
     return {};
   },
-}));
-vi.mock("../services/webservices", () => ({
-  Webservices: class {
-    async showUserDetails(id: string) {
-      fake.asked.push(id);
-      if (fake.fail) throw new Error("offline");
-      return fake.reply;
-    }
-  },
-}));
+});
+vi.mock("../services/webservices", () => serviceModule(service.ws));
+vi.mock("../services/lookup_service", () => serviceModule(service.ws, "LookupService"));
+vi.mock("../platform/preferences", () => import("../test_kit/ports"));
+vi.mock("../platform/securestore", () => import("../test_kit/ports"));
 vi.mock("./member_actions", () => ({
   openUserProfileDetail: async (props: unknown) => {
     fake.profiles.push(props);
@@ -37,6 +32,9 @@ vi.mock("./member_actions", () => ({
 const { handleOpenedPush, openedPushSettled, pushPictureBase, screenForKind, storedSession } = await import(
   "./push_open"
 );
+
+/** The session record the device keeps from the last sign-in. */
+const store = (record: unknown) => securestore.entries.set("loginUserData", JSON.stringify(record));
 
 const loginRecord = {
   errcode: 100,
@@ -90,14 +88,13 @@ describe("the stored session an opened push restores", () => {
 
 describe("an opened push", () => {
   beforeEach(() => {
-    Object.assign(fake, { stored: loginRecord, reply: sender, fail: false, asked: [], configUserId: [], profiles: [] });
+    Object.assign(fake, { reply: sender, fail: false, configUserId: [], profiles: [] });
+    service.asked.length = 0;
+    resetPorts();
+    store(loginRecord);
     clearMemberSession();
     GlobalVariables.tapOnNotificationClick = false;
-    navigator.reset();
-    navigator.setRoutes({
-      login_screen: async () => ({ default: function Login() {} }),
-      chat: async () => ({ default: function Chat() {} }),
-    } as unknown as RouteTable);
+    recordNavigation();
     resetDialogs();
   });
 
@@ -114,10 +111,11 @@ describe("an opened push", () => {
     expect(
       await handleOpenedPush({ additionalData: { notification: "message", fromuserid: "1002", url: "http://pics/" } }),
     ).toBe("opened");
-    expect(navigator.stack.map((e) => [e.name, e.argument])).toEqual([
-      [
-        "chat",
-        {
+    expect(navigations).toEqual([
+      {
+        verb: "clear",
+        route: "chat",
+        argument: {
           peerId: "1002",
           avatarUrl: "http://pics/",
           peerAvatar: "t.jpg",
@@ -126,7 +124,7 @@ describe("an opened push", () => {
           toUserGender: "Male",
           comeFromPushClick: true,
         },
-      ],
+      },
     ]);
   });
 
@@ -141,19 +139,24 @@ describe("an opened push", () => {
     expect(await openedPushSettled()).toBe("nothing");
     expect(debug.mock.calls).toEqual(fail ? [["action failed:", "Error"]] : []);
     debug.mockRestore();
-    expect(navigator.stack).toEqual([]);
+    expect(navigations).toEqual([]);
     expect(dialogState().alerts.map((a) => a.message)).toEqual(told);
   });
 
   it("another kind restores the session and opens nothing", async () => {
     expect(await handleOpenedPush({ additionalData: { notification: "Message", fromuserid: "1002" } })).toBe("nothing");
-    expect([GlobalVariables.USER_ID, fake.asked, fake.profiles, navigator.stack.length]).toEqual(["1001", [], [], 0]);
+    expect([GlobalVariables.USER_ID, service.asked.map((a) => a.method), fake.profiles, navigations]).toEqual([
+      "1001",
+      ["getUserConfig"],
+      [],
+      [],
+    ]);
   });
 
   it("with no session stored, the login screen replaces every screen and nothing else happens", async () => {
-    fake.stored = { ...loginRecord, userarray: undefined };
+    store({ ...loginRecord, userarray: undefined });
     expect(await handleOpenedPush({ additionalData: { notification: "visit", fromuserid: "1002" } })).toBe("login");
-    expect(navigator.routeNames()).toEqual(["login_screen"]);
+    expect(navigations).toEqual([{ verb: "clear", route: "login_screen" }]);
     expect([GlobalVariables.USER_ID, fake.configUserId, fake.profiles]).toEqual(["", [], []]);
   });
 

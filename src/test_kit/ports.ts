@@ -6,7 +6,10 @@
 // is asked to do lands in `calls`, in order, so a test can read the sequence
 // across ports.
 import { memoryStore } from "../firebasechat/memory_store";
+import { AuthError, type AuthPort } from "../platform/auth/port";
 import type { DocData } from "../platform/docstore/port";
+import type { FacebookLoginPort } from "../platform/facebook/port";
+import type { GoogleSignInPort } from "../platform/google/port";
 import type { EmailDraft, LauncherPort } from "../platform/launcher/port";
 import { TOPIC_NAME } from "../platform/messaging/local";
 import { MessagingError, type MessagingPort, type PushMessage } from "../platform/messaging/port";
@@ -145,6 +148,39 @@ export const launcher: LauncherPort & { drafts: EmailDraft[] } = {
     launcher.drafts.push(draft);
     calls.push(`email:${draft.to.join(",")}`);
   },
+};
+
+/** Authentication with no accounts: a sign-in is refused, a sign-out recorded. */
+const noAccount = async (): Promise<never> => {
+  throw new AuthError("user-not-found");
+};
+export const auth: AuthPort = {
+  signInWithEmailAndPassword: noAccount,
+  createUserWithEmailAndPassword: noAccount,
+  signInWithCredential: noAccount,
+  updatePassword: noAccount,
+  currentUser: async () => null,
+  signOut: async () => record("auth.signOut"),
+};
+
+/** An outside provider nobody is signed in to; what it is asked is recorded. */
+function outsideProvider(name: string) {
+  return {
+    async isSignedIn() {
+      record(`${name}.isSignedIn`);
+      return false;
+    },
+    signOut: async () => record(`${name}.signOut`),
+  };
+}
+export const google: GoogleSignInPort = {
+  ...outsideProvider("google"),
+  signIn: async () => null,
+  signInSilently: async () => null,
+};
+export const facebook: FacebookLoginPort = {
+  ...outsideProvider("facebook"),
+  logIn: async () => ({ status: "cancelled" }),
 };
 
 /** The dialogs a flow raises, as entries of `calls`. */

@@ -41,10 +41,13 @@ export function fakeService(replies: Partial<Record<Method, Reply>> = {}) {
   return { ws, asked, of };
 }
 
-/** A stand-in of the service's module whose every `new Webservices()` is `ws`. */
-export function serviceModule(ws: Webservices) {
+/**
+ * A stand-in of the service's module whose every `new Webservices()` is `ws`;
+ * with "LookupService", of the lookups' module.
+ */
+export function serviceModule(ws: Webservices, client: "Webservices" | "LookupService" = "Webservices") {
   return {
-    Webservices: class {
+    [client]: class {
       constructor() {
         // biome-ignore lint/correctness/noConstructorReturn: the module's client is the test's stand-in
         return ws;
