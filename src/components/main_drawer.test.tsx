@@ -12,7 +12,7 @@ vi.mock("../platform/preferences", () => import("../test_kit/ports"));
 vi.mock("../platform/securestore", () => import("../test_kit/ports"));
 
 const { calls, resetPorts } = await import("../test_kit/ports");
-const { navigations, recordNavigation, unknownRoutes } = await import("../test_kit/navigation");
+const { navigations, recordNavigation, shown, unknownRoutes } = await import("../test_kit/navigation");
 const { navigator } = await import("../navigator");
 const { pendingRoutes, routeTable } = await import("../shell/route_table");
 const { GlobalVariables } = await import("../constants");
@@ -32,7 +32,8 @@ describe("the drawer", () => {
     expect(entries).toHaveLength(18);
     expect(tapped).toHaveLength(14);
     expect(tapped.filter((r) => !(r in routeTable) && !(pendingRoutes as readonly string[]).includes(r))).toEqual([]);
-    await vi.waitFor(() => expect(navigator.routeNames()).toEqual(["login_screen"]));
+    await shown("login_screen");
+    expect(navigator.routeNames()).toEqual(["login_screen"]);
     expect(unknownRoutes).toEqual([]);
     expect(navigations.slice(14)).toEqual([{ verb: "clear", route: "login_screen" }]);
     expect(calls.filter((c) => c.startsWith("open:"))).toHaveLength(3);

@@ -43,3 +43,16 @@ export function recordNavigation(routes: readonly string[] = Object.keys(routeTa
   navigator.setRoutes(table as unknown as RouteTable, pendingRoutes);
   navigator.setErrorReporter((e) => unknownRoutes.push(e instanceof UnknownRouteError ? e.route : e.message));
 }
+
+/** Resolves once the route's screen is on top. */
+export function shown(route: string): Promise<void> {
+  return new Promise((done) => {
+    const check = () => {
+      if (navigator.top?.name !== route) return;
+      stop();
+      done();
+    };
+    const stop = navigator.subscribe(check);
+    check();
+  });
+}
