@@ -14,82 +14,85 @@ const { common, identity } = signedInMember(asha);
 // Only the request matters here; some records refuse the reply.
 const bodies = (cases: BodyCase[]) => expectBodies(cases, { readerMayRefuse: true });
 
+/** Each sign-in and password operation, with the body it posts. */
+const signInBodies: BodyCase[] = [
+  [
+    "loginApi",
+    (ws) => ws.loginApi("asha@example.com", "pa ss&1"),
+    "json_loginnew.php",
+    [["username", "asha@example.com"], ["password", "pa ss&1"], ...common],
+  ],
+  [
+    "loginOauthApi: 19 fields, placeholders carry the block's values in place",
+    (ws) => ws.loginOauthApi("g@x.io", "Gia", "Ng", "oauthverify", "uid-9", "googleplus"),
+    "json_login_oauthnew.php",
+    [
+      ["username", "g@x.io"],
+      ["firstname", "Gia"],
+      ["lastname", "Ng"],
+      ["mode", "oauthverify"],
+      ["email", "g@x.io"],
+      ["oauth_uid", "uid-9"],
+      ["oauth_provider", "googleplus"],
+      ["timezone", ""],
+      ["latitude", "18.52"],
+      ["longitude", "73.0"],
+      ["androiddevicetoken", "fcm-1"],
+      ["securitycodenew", CODE],
+      ["output", "json"],
+      ["interface", "Android"],
+      ["appversion", "4.3.0"],
+      ["device", "Pixel 7"],
+      ["buildversion", "43"],
+      ["deviceid", "dev-1"],
+      ["siteframework", "Laravel"],
+    ],
+  ],
+  [
+    "forgotPassword keeps the typed address under email, in its place",
+    (ws) => ws.forgotPassword("check", "typed@x.io"),
+    "json_forgotpassword.php",
+    [
+      ["mode", "check"],
+      ["email", "typed@x.io"],
+      ["userid", "41"],
+      ["username", "asha@example.com"],
+      ...identity.slice(3),
+    ],
+  ],
+  [
+    "resetPassword from the verification screen: email and newpassword empty",
+    (ws) => ws.resetPassword("check", "8812"),
+    "json_ResetPassword.php",
+    [
+      ["mode", "check"],
+      ["activationcode", "8812"],
+      ["newpassword", ""],
+      ["email", ""],
+      ["userid", "41"],
+      ["username", "asha@example.com"],
+      ...identity.slice(3),
+    ],
+  ],
+  [
+    "resetPassword with both named values",
+    (ws) => ws.resetPassword("resetpass", "8812", { email: "typed@x.io", newpassword: "n3w pass" }),
+    "json_ResetPassword.php",
+    [
+      ["mode", "resetpass"],
+      ["activationcode", "8812"],
+      ["newpassword", "n3w pass"],
+      ["email", "typed@x.io"],
+      ["userid", "41"],
+      ["username", "asha@example.com"],
+      ...identity.slice(3),
+    ],
+  ],
+];
+
 describe("sign-in, registration and password bodies", () => {
   it("posts each operation's own fields, then its block", async () => {
-    await bodies([
-      [
-        "loginApi",
-        (ws) => ws.loginApi("asha@example.com", "pa ss&1"),
-        "json_loginnew.php",
-        [["username", "asha@example.com"], ["password", "pa ss&1"], ...common],
-      ],
-      [
-        "loginOauthApi: 19 fields, placeholders carry the block's values in place",
-        (ws) => ws.loginOauthApi("g@x.io", "Gia", "Ng", "oauthverify", "uid-9", "googleplus"),
-        "json_login_oauthnew.php",
-        [
-          ["username", "g@x.io"],
-          ["firstname", "Gia"],
-          ["lastname", "Ng"],
-          ["mode", "oauthverify"],
-          ["email", "g@x.io"],
-          ["oauth_uid", "uid-9"],
-          ["oauth_provider", "googleplus"],
-          ["timezone", ""],
-          ["latitude", "18.52"],
-          ["longitude", "73.0"],
-          ["androiddevicetoken", "fcm-1"],
-          ["securitycodenew", CODE],
-          ["output", "json"],
-          ["interface", "Android"],
-          ["appversion", "4.3.0"],
-          ["device", "Pixel 7"],
-          ["buildversion", "43"],
-          ["deviceid", "dev-1"],
-          ["siteframework", "Laravel"],
-        ],
-      ],
-      [
-        "forgotPassword keeps the typed address under email, in its place",
-        (ws) => ws.forgotPassword("check", "typed@x.io"),
-        "json_forgotpassword.php",
-        [
-          ["mode", "check"],
-          ["email", "typed@x.io"],
-          ["userid", "41"],
-          ["username", "asha@example.com"],
-          ...identity.slice(3),
-        ],
-      ],
-      [
-        "resetPassword from the verification screen: email and newpassword empty",
-        (ws) => ws.resetPassword("check", "8812"),
-        "json_ResetPassword.php",
-        [
-          ["mode", "check"],
-          ["activationcode", "8812"],
-          ["newpassword", ""],
-          ["email", ""],
-          ["userid", "41"],
-          ["username", "asha@example.com"],
-          ...identity.slice(3),
-        ],
-      ],
-      [
-        "resetPassword with both named values",
-        (ws) => ws.resetPassword("resetpass", "8812", { email: "typed@x.io", newpassword: "n3w pass" }),
-        "json_ResetPassword.php",
-        [
-          ["mode", "resetpass"],
-          ["activationcode", "8812"],
-          ["newpassword", "n3w pass"],
-          ["email", "typed@x.io"],
-          ["userid", "41"],
-          ["username", "asha@example.com"],
-          ...identity.slice(3),
-        ],
-      ],
-    ]);
+    await bodies(signInBodies);
   });
 
   it("before any sign-in the recovery request sends empty identity values and the typed address", async () => {

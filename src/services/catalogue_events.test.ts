@@ -21,103 +21,106 @@ const { identity } = signedInMember(casey);
 // Enough for every record and for the keys the object replies must hold.
 const forms = (cases: BodyCase[]) => expectBodies(cases, { reply: { errstr: "", status: "1" }, followedBy: identity });
 
+const M = "json_EventMGM.php";
+const R = "json_EventReport.php";
+/** Each event form operation, with its own fields (the identity block follows them). */
+const eventForms: BodyCase[] = [
+  [
+    "a tab: start index 0, no filters",
+    (ws) => ws.eventsCategories("browse", "upcoming"),
+    M,
+    [["mode", "browse"], ["eventsearchtype", "upcoming"], ["startidx", "0"], ...none("title", "city", "country")],
+  ],
+  [
+    "the search",
+    (ws) => ws.eventsCategories("browse", "all", { title: "Jazz night", city: "Pune", country: "India" }),
+    M,
+    [
+      ["mode", "browse"],
+      ["eventsearchtype", "all"],
+      ["startidx", "0"],
+      ["title", "Jazz night"],
+      ["city", "Pune"],
+      ["country", "India"],
+    ],
+  ],
+  ["categories", (ws) => ws.loadEventTypes(), M, [["mode", "geteventcategories"]]],
+  [
+    "details",
+    (ws) => ws.eventDeatils("viewdetails", "5"),
+    "json_event_details.php",
+    [
+      ["mode", "viewdetails"],
+      ["eventid", "5"],
+    ],
+  ],
+  [
+    "guests: mode before the event id",
+    (ws) => ws.eventActiveUsers("5", "maybe", "20"),
+    "json_getEventActiveUsers.php",
+    [
+      ["mode", "maybe"],
+      ["eventid", "5"],
+      ["startidx", "20"],
+    ],
+  ],
+  [
+    "the member's answer",
+    (ws) => ws.eventRSVP("5"),
+    "json_update_rsvp.php",
+    [
+      ["mode", "browse"],
+      ["eventid", "5"],
+    ],
+  ],
+  [
+    "no answer chosen",
+    (ws) => ws.eventChangeRSVPStatus("5", ""),
+    "json_update_rsvp.php",
+    [
+      ["mode", "update"],
+      ["eventid", "5"],
+      ["status", ""],
+    ],
+  ],
+  [
+    "report check",
+    (ws) => ws.reportEvent("5", "checkreport"),
+    R,
+    [
+      ["requestinguserid", "41"],
+      ["id", "5"],
+      ["mode", "checkreport"],
+    ],
+  ],
+  [
+    "report without reason or description",
+    (ws) => ws.reportEvent("5", "newreport"),
+    R,
+    [
+      ["reason", ""],
+      ["desc", ""],
+      ["eventid", "5"],
+      ["mode", "newreport"],
+    ],
+  ],
+  [
+    "report",
+    (ws) => ws.reportEvent("5", "newreport", { reason: "Spam", description: "Fake tickets" }),
+    R,
+    [
+      ["reason", "Spam"],
+      ["desc", "Fake tickets"],
+      ["eventid", "5"],
+      ["mode", "newreport"],
+    ],
+  ],
+  ["another mode: the identity block alone", (ws) => ws.reportEvent("5", "browse"), R, []],
+];
+
 describe("event operations send their own fields in order, then the identity block", () => {
   it("form operations", async () => {
-    const M = "json_EventMGM.php";
-    const R = "json_EventReport.php";
-    await forms([
-      [
-        "a tab: start index 0, no filters",
-        (ws) => ws.eventsCategories("browse", "upcoming"),
-        M,
-        [["mode", "browse"], ["eventsearchtype", "upcoming"], ["startidx", "0"], ...none("title", "city", "country")],
-      ],
-      [
-        "the search",
-        (ws) => ws.eventsCategories("browse", "all", { title: "Jazz night", city: "Pune", country: "India" }),
-        M,
-        [
-          ["mode", "browse"],
-          ["eventsearchtype", "all"],
-          ["startidx", "0"],
-          ["title", "Jazz night"],
-          ["city", "Pune"],
-          ["country", "India"],
-        ],
-      ],
-      ["categories", (ws) => ws.loadEventTypes(), M, [["mode", "geteventcategories"]]],
-      [
-        "details",
-        (ws) => ws.eventDeatils("viewdetails", "5"),
-        "json_event_details.php",
-        [
-          ["mode", "viewdetails"],
-          ["eventid", "5"],
-        ],
-      ],
-      [
-        "guests: mode before the event id",
-        (ws) => ws.eventActiveUsers("5", "maybe", "20"),
-        "json_getEventActiveUsers.php",
-        [
-          ["mode", "maybe"],
-          ["eventid", "5"],
-          ["startidx", "20"],
-        ],
-      ],
-      [
-        "the member's answer",
-        (ws) => ws.eventRSVP("5"),
-        "json_update_rsvp.php",
-        [
-          ["mode", "browse"],
-          ["eventid", "5"],
-        ],
-      ],
-      [
-        "no answer chosen",
-        (ws) => ws.eventChangeRSVPStatus("5", ""),
-        "json_update_rsvp.php",
-        [
-          ["mode", "update"],
-          ["eventid", "5"],
-          ["status", ""],
-        ],
-      ],
-      [
-        "report check",
-        (ws) => ws.reportEvent("5", "checkreport"),
-        R,
-        [
-          ["requestinguserid", "41"],
-          ["id", "5"],
-          ["mode", "checkreport"],
-        ],
-      ],
-      [
-        "report without reason or description",
-        (ws) => ws.reportEvent("5", "newreport"),
-        R,
-        [
-          ["reason", ""],
-          ["desc", ""],
-          ["eventid", "5"],
-          ["mode", "newreport"],
-        ],
-      ],
-      [
-        "report",
-        (ws) => ws.reportEvent("5", "newreport", { reason: "Spam", description: "Fake tickets" }),
-        R,
-        [
-          ["reason", "Spam"],
-          ["desc", "Fake tickets"],
-          ["eventid", "5"],
-          ["mode", "newreport"],
-        ],
-      ],
-      ["another mode: the identity block alone", (ws) => ws.reportEvent("5", "browse"), R, []],
-    ]);
+    await forms(eventForms);
   });
 
   const form = (mode: string) =>

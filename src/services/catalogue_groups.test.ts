@@ -12,181 +12,184 @@ const { identity } = signedInMember(casey);
 // Enough for every record and for the keys the object replies must hold.
 const forms = (cases: BodyCase[]) => expectBodies(cases, { reply: { errstr: "", status: "1" }, followedBy: identity });
 
+const G = "json_getGroups.php";
+const D = "json_getGroupDiscussions.php";
+/** Each group form operation, with its own fields (the identity block follows them). */
+const groupForms: BodyCase[] = [
+  [
+    "categories: nine fields, eight empty",
+    (ws) => ws.getGroupsCategories("categories"),
+    G,
+    [
+      ...none("category", "name", "city", "country"),
+      ["mode", "categories"],
+      ...none("sortby", "searchuserid", "selfview", "myownedgroups"),
+    ],
+  ],
+  [
+    "a list tab",
+    (ws) =>
+      ws.getGroupsTabsData("groups", {
+        category: "3",
+        sortby: "nearest",
+        city: "Pune",
+        country: "India",
+        myownedgroups: "",
+      }),
+    G,
+    [
+      ["category", "3"],
+      ["name", ""],
+      ["city", "Pune"],
+      ["country", "India"],
+      ["mode", "groups"],
+      ["sortby", "nearest"],
+      ...none("searchuserid", "selfview", "myownedgroups"),
+    ],
+  ],
+  [
+    "my groups: the category and start index are not sent",
+    (ws) => ws.getMyGroups({ mode: "groups", categoryid: "3", listtype: "creator", startidx: "0" }),
+    G,
+    [
+      ["mode", "groups"],
+      ["memberid", "41"],
+      ["listtype", "creator"],
+    ],
+  ],
+  [
+    "details",
+    (ws) => ws.getGroupDetails("17", "groupuser"),
+    "json_getGroupDetails.php",
+    [
+      ["groupid", "17"],
+      ["mode", "groupuser"],
+    ],
+  ],
+  [
+    "members, second page, filtered",
+    (ws) => ws.groupActiveUsers("17", "groupapprovedusers", "20", "Female", "1"),
+    "json_getGroupActiveUsers.php",
+    [
+      ["groupid", "17"],
+      ["mode", "groupapprovedusers"],
+      ["startidx", "20"],
+      ["nearestrange", ""],
+      ["sex", "Female"],
+      ["photoprofiles", "1"],
+    ],
+  ],
+  [
+    "member search by the owner",
+    (ws) => ws.groupUserSearch("17", "ann", "41"),
+    "json_GroupUserSearch.php",
+    [
+      ["groupid", "17"],
+      ["user_name", "ann"],
+      ["ownerid", "41"],
+    ],
+  ],
+  [
+    "member search by another member: no ownerid",
+    (ws) => ws.groupUserSearch("17", "ann", "99"),
+    "json_GroupUserSearch.php",
+    [
+      ["groupid", "17"],
+      ["user_name", "ann"],
+    ],
+  ],
+  [
+    "list a group's discussions",
+    (ws) => ws.getGroupDiscussions("17", "browse", "discussions"),
+    D,
+    [
+      ["groupid", "17"],
+      ["mode", "browse"],
+      ["type", "discussions"],
+      ...none(
+        "contentid",
+        "threadid",
+        "threadmessageid",
+        "wallmessageid",
+        "title",
+        "announcement",
+        "readonly",
+        "message",
+      ),
+    ],
+  ],
+  [
+    "start a discussion",
+    (ws) =>
+      ws.getGroupDiscussions("17", "discussioncreate", "discussions", {
+        title: "Hikes",
+        announcement: "0",
+        readonly: "0",
+        message: "Who's in? a&b",
+      }),
+    D,
+    [
+      ["groupid", "17"],
+      ["mode", "discussioncreate"],
+      ["type", "discussions"],
+      ...none("contentid", "threadid", "threadmessageid", "wallmessageid"),
+      ["title", "Hikes"],
+      ["announcement", "0"],
+      ["readonly", "0"],
+      ["message", "Who's in? a&b"],
+    ],
+  ],
+  [
+    "a discussion's comments: groupid empty, the id four times",
+    (ws) => ws.groupCommentsData("88", "browsewall", "discussions"),
+    D,
+    [
+      ["groupid", ""],
+      ["mode", "browsewall"],
+      ["type", "discussions"],
+      ["contentid", "88"],
+      ["threadid", "88"],
+      ["threadmessageid", "88"],
+      ["wallmessageid", "88"],
+      ...none("title", "announcement", "readonly", "message"),
+    ],
+  ],
+  [
+    "post a comment on a group's wall",
+    (ws) => ws.groupCommentsData("17", "messageadd", "groups", { groupId: "17", message: "Hello all" }),
+    D,
+    [
+      ["groupid", "17"],
+      ["mode", "messageadd"],
+      ["type", "groups"],
+      ["contentid", "17"],
+      ["threadid", "17"],
+      ["threadmessageid", "17"],
+      ["wallmessageid", "17"],
+      ...none("title", "announcement", "readonly"),
+      ["message", "Hello all"],
+    ],
+  ],
+  [
+    "a group's wall",
+    (ws) => ws.groupWallCommentsData("17", "browsewall", "groups"),
+    D,
+    [
+      ["groupid", ""],
+      ["mode", "browsewall"],
+      ["type", "groups"],
+      ["contentid", "17"],
+      ["threadid", "17"],
+      ["threadmessageid", "17"],
+      ["wallmessageid", "17"],
+      ...none("title", "announcement", "readonly", "message"),
+    ],
+  ],
+];
+
 describe("group operations send their own fields in order, then the identity block", () => {
   it("form operations", async () => {
-    const G = "json_getGroups.php";
-    const D = "json_getGroupDiscussions.php";
-    await forms([
-      [
-        "categories: nine fields, eight empty",
-        (ws) => ws.getGroupsCategories("categories"),
-        G,
-        [
-          ...none("category", "name", "city", "country"),
-          ["mode", "categories"],
-          ...none("sortby", "searchuserid", "selfview", "myownedgroups"),
-        ],
-      ],
-      [
-        "a list tab",
-        (ws) =>
-          ws.getGroupsTabsData("groups", {
-            category: "3",
-            sortby: "nearest",
-            city: "Pune",
-            country: "India",
-            myownedgroups: "",
-          }),
-        G,
-        [
-          ["category", "3"],
-          ["name", ""],
-          ["city", "Pune"],
-          ["country", "India"],
-          ["mode", "groups"],
-          ["sortby", "nearest"],
-          ...none("searchuserid", "selfview", "myownedgroups"),
-        ],
-      ],
-      [
-        "my groups: the category and start index are not sent",
-        (ws) => ws.getMyGroups({ mode: "groups", categoryid: "3", listtype: "creator", startidx: "0" }),
-        G,
-        [
-          ["mode", "groups"],
-          ["memberid", "41"],
-          ["listtype", "creator"],
-        ],
-      ],
-      [
-        "details",
-        (ws) => ws.getGroupDetails("17", "groupuser"),
-        "json_getGroupDetails.php",
-        [
-          ["groupid", "17"],
-          ["mode", "groupuser"],
-        ],
-      ],
-      [
-        "members, second page, filtered",
-        (ws) => ws.groupActiveUsers("17", "groupapprovedusers", "20", "Female", "1"),
-        "json_getGroupActiveUsers.php",
-        [
-          ["groupid", "17"],
-          ["mode", "groupapprovedusers"],
-          ["startidx", "20"],
-          ["nearestrange", ""],
-          ["sex", "Female"],
-          ["photoprofiles", "1"],
-        ],
-      ],
-      [
-        "member search by the owner",
-        (ws) => ws.groupUserSearch("17", "ann", "41"),
-        "json_GroupUserSearch.php",
-        [
-          ["groupid", "17"],
-          ["user_name", "ann"],
-          ["ownerid", "41"],
-        ],
-      ],
-      [
-        "member search by another member: no ownerid",
-        (ws) => ws.groupUserSearch("17", "ann", "99"),
-        "json_GroupUserSearch.php",
-        [
-          ["groupid", "17"],
-          ["user_name", "ann"],
-        ],
-      ],
-      [
-        "list a group's discussions",
-        (ws) => ws.getGroupDiscussions("17", "browse", "discussions"),
-        D,
-        [
-          ["groupid", "17"],
-          ["mode", "browse"],
-          ["type", "discussions"],
-          ...none(
-            "contentid",
-            "threadid",
-            "threadmessageid",
-            "wallmessageid",
-            "title",
-            "announcement",
-            "readonly",
-            "message",
-          ),
-        ],
-      ],
-      [
-        "start a discussion",
-        (ws) =>
-          ws.getGroupDiscussions("17", "discussioncreate", "discussions", {
-            title: "Hikes",
-            announcement: "0",
-            readonly: "0",
-            message: "Who's in? a&b",
-          }),
-        D,
-        [
-          ["groupid", "17"],
-          ["mode", "discussioncreate"],
-          ["type", "discussions"],
-          ...none("contentid", "threadid", "threadmessageid", "wallmessageid"),
-          ["title", "Hikes"],
-          ["announcement", "0"],
-          ["readonly", "0"],
-          ["message", "Who's in? a&b"],
-        ],
-      ],
-      [
-        "a discussion's comments: groupid empty, the id four times",
-        (ws) => ws.groupCommentsData("88", "browsewall", "discussions"),
-        D,
-        [
-          ["groupid", ""],
-          ["mode", "browsewall"],
-          ["type", "discussions"],
-          ["contentid", "88"],
-          ["threadid", "88"],
-          ["threadmessageid", "88"],
-          ["wallmessageid", "88"],
-          ...none("title", "announcement", "readonly", "message"),
-        ],
-      ],
-      [
-        "post a comment on a group's wall",
-        (ws) => ws.groupCommentsData("17", "messageadd", "groups", { groupId: "17", message: "Hello all" }),
-        D,
-        [
-          ["groupid", "17"],
-          ["mode", "messageadd"],
-          ["type", "groups"],
-          ["contentid", "17"],
-          ["threadid", "17"],
-          ["threadmessageid", "17"],
-          ["wallmessageid", "17"],
-          ...none("title", "announcement", "readonly"),
-          ["message", "Hello all"],
-        ],
-      ],
-      [
-        "a group's wall",
-        (ws) => ws.groupWallCommentsData("17", "browsewall", "groups"),
-        D,
-        [
-          ["groupid", ""],
-          ["mode", "browsewall"],
-          ["type", "groups"],
-          ["contentid", "17"],
-          ["threadid", "17"],
-          ["threadmessageid", "17"],
-          ["wallmessageid", "17"],
-          ...none("title", "announcement", "readonly", "message"),
-        ],
-      ],
-    ]);
+    await forms(groupForms);
   });
 
   const device = (): [string, string][] => [

@@ -12,68 +12,64 @@ const { common, identity } = signedInMember(asha);
 // Only the request matters here; some records refuse the reply.
 const bodies = (cases: BodyCase[]) => expectBodies(cases, { readerMayRefuse: true });
 
+/** Each own-profile form operation, with the body it posts. */
+const profileFormBodies: BodyCase[] = [
+  [
+    "myProfileApi",
+    (ws) => ws.myProfileApi(),
+    "json_myprofile.php",
+    [["requestinguserid", "41"], ["requesteduserid", "41"], ["self", "1"], ...identity],
+  ],
+  [
+    "deleteProfilePic",
+    (ws) => ws.deleteProfilePic("p-3"),
+    "json_add_photo.php",
+    [["mode", "delete"], ["imageid", "p-3"], ...identity],
+  ],
+  [
+    "changeProfilePic: user_session second and not repeated",
+    (ws) => ws.changeProfilePic("p-3"),
+    "json_Change_Profilepic.php",
+    [
+      ["mode", "profilepic"],
+      ["user_session", "sess-1"],
+      ["photoid", "p-3"],
+      ["userid", "41"],
+      ["username", "asha@example.com"],
+      ["email", "asha@example.com"],
+      ...common,
+    ],
+  ],
+  [
+    "updateEmail resend",
+    (ws) => ws.updateEmail("", "resend"),
+    "json_newactivationemail.php",
+    [["activationcode", ""], ["newemailid", ""], ["action", ""], ["mode", "resend"], ["type", "check"], ...identity],
+  ],
+  [
+    "updateEmail confirming a new address",
+    (ws) => ws.updateEmail("new@x.io", "activate", { activationcode: "5521" }),
+    "json_newactivationemail.php",
+    [
+      ["activationcode", "5521"],
+      ["newemailid", "new@x.io"],
+      ["action", ""],
+      ["mode", "activate"],
+      ["type", "check"],
+      ...identity,
+    ],
+  ],
+  [
+    "deleteUserAccount: the identity block alone",
+    (ws) => ws.deleteUserAccount(),
+    "json_delete_useraccount.php",
+    identity,
+  ],
+];
+
 describe("own-profile bodies", () => {
   it("posts each form operation's own fields, then the identity block", async () => {
-    await bodies([
-      [
-        "myProfileApi",
-        (ws) => ws.myProfileApi(),
-        "json_myprofile.php",
-        [["requestinguserid", "41"], ["requesteduserid", "41"], ["self", "1"], ...identity],
-      ],
-      [
-        "deleteProfilePic",
-        (ws) => ws.deleteProfilePic("p-3"),
-        "json_add_photo.php",
-        [["mode", "delete"], ["imageid", "p-3"], ...identity],
-      ],
-      [
-        "changeProfilePic: user_session second and not repeated",
-        (ws) => ws.changeProfilePic("p-3"),
-        "json_Change_Profilepic.php",
-        [
-          ["mode", "profilepic"],
-          ["user_session", "sess-1"],
-          ["photoid", "p-3"],
-          ["userid", "41"],
-          ["username", "asha@example.com"],
-          ["email", "asha@example.com"],
-          ...common,
-        ],
-      ],
-      [
-        "updateEmail resend",
-        (ws) => ws.updateEmail("", "resend"),
-        "json_newactivationemail.php",
-        [
-          ["activationcode", ""],
-          ["newemailid", ""],
-          ["action", ""],
-          ["mode", "resend"],
-          ["type", "check"],
-          ...identity,
-        ],
-      ],
-      [
-        "updateEmail confirming a new address",
-        (ws) => ws.updateEmail("new@x.io", "activate", { activationcode: "5521" }),
-        "json_newactivationemail.php",
-        [
-          ["activationcode", "5521"],
-          ["newemailid", "new@x.io"],
-          ["action", ""],
-          ["mode", "activate"],
-          ["type", "check"],
-          ...identity,
-        ],
-      ],
-      [
-        "deleteUserAccount: the identity block alone",
-        (ws) => ws.deleteUserAccount(),
-        "json_delete_useraccount.php",
-        identity,
-      ],
-    ]);
+    await bodies(profileFormBodies);
   });
 
   it("addPhotoApi sends its nine text fields and no block, then the picture", async () => {
