@@ -92,37 +92,23 @@ export const OWNER = "owner id";
 /** An argument sent as its own name, for the calls written out below. */
 const a = (name: string) => name;
 
+/** The filters of the group lists, each given as its own name. */
+const groupFilters = {
+  category: a("category"),
+  name: a("name"),
+  city: a("city"),
+  country: a("country"),
+  sortby: a("sortby"),
+  searchuserid: a("searchuserid"),
+  selfview: a("selfview"),
+  myownedgroups: a("myownedgroups"),
+};
+
 /** The method, the call, and arguments given as other values than their names. */
 export type Call = [method: string, call: (ws: Webservices) => Promise<unknown>, given?: Record<string, string>];
 const areaCalls: Call[] = [
-  [
-    "getGroupsCategories",
-    (ws) =>
-      ws.getGroupsCategories(a("mode"), {
-        category: a("category"),
-        name: a("name"),
-        city: a("city"),
-        country: a("country"),
-        sortby: a("sortby"),
-        searchuserid: a("searchuserid"),
-        selfview: a("selfview"),
-        myownedgroups: a("myownedgroups"),
-      }),
-  ],
-  [
-    "getGroupsTabsData",
-    (ws) =>
-      ws.getGroupsTabsData(a("mode"), {
-        category: a("category"),
-        name: a("name"),
-        city: a("city"),
-        country: a("country"),
-        sortby: a("sortby"),
-        searchuserid: a("searchuserid"),
-        selfview: a("selfview"),
-        myownedgroups: a("myownedgroups"),
-      }),
-  ],
+  ["getGroupsCategories", (ws) => ws.getGroupsCategories(a("mode"), groupFilters)],
+  ["getGroupsTabsData", (ws) => ws.getGroupsTabsData(a("mode"), groupFilters)],
   [
     "getMyGroups",
     (ws) => ws.getMyGroups({ mode: a("mode"), categoryid: a("categoryid"), listtype: a("listtype"), startidx: a("s") }),
