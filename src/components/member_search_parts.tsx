@@ -74,6 +74,24 @@ export function HintSelect(props: {
   );
 }
 
+/** A drop-down with a hint under its own line of text. */
+export function LabelledSelect(props: {
+  title: ReactNode;
+  label: string;
+  hint: string;
+  choices: readonly (string | HintSelectChoice)[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+}) {
+  const { title, ...select } = props;
+  return (
+    <>
+      <SearchLabel>{title}</SearchLabel>
+      <HintSelect {...select} />
+    </>
+  );
+}
+
 /** "Within (km)", the slider and its value as "100.0 km". */
 export function DistanceRow({ value, onChange }: { value: number; onChange: (value: number) => void }) {
   return (
@@ -195,6 +213,19 @@ export function ChoicesAndSearch(props: {
         <IonButton onClick={props.onSearch}>Search now</IonButton>
       </SearchButtons>
     </>
+  );
+}
+
+/** The city box of the basic and advanced forms. */
+export function CityField({ value, onChange }: { value: string; onChange: (city: string) => void }) {
+  return (
+    <SearchTextField
+      title="Enter your Current city."
+      label="City"
+      placeholder="e.g. London"
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 
