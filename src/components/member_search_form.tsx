@@ -9,7 +9,7 @@ import { type FormFields, useFormFields } from "./form_fields";
 import { ChoicesAndSearch, DistanceRow, GenderPhotoPair, SearchForm } from "./member_search_parts";
 
 /** The values the shared rows set; each form adds its own. */
-export interface SharedSearchValues {
+interface SharedSearchValues {
   gender: string;
   photo: string;
   distance: number;

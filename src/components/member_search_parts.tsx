@@ -3,6 +3,7 @@
 import { IonButton, IonChip, IonIcon, IonLabel } from "@ionic/react";
 import { addCircleOutline } from "ionicons/icons";
 import type { InputHTMLAttributes, ReactNode } from "react";
+import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
 import styles from "./member_search_parts.module.css";
 import { RangeSliderTheme, realText } from "./range_slider";
@@ -89,6 +90,51 @@ export function LabelledSelect(props: {
       <SearchLabel>{title}</SearchLabel>
       <HintSelect {...select} />
     </>
+  );
+}
+
+/** "From Age" and "To Age" over the age list, one under the other or, `paired`, side by side. */
+export function AgeSelects(props: {
+  hint: string;
+  fromAge: string | undefined;
+  toAge: string | undefined;
+  onChange: (patch: { fromAge?: string; toAge?: string }) => void;
+  paired?: boolean;
+}) {
+  const { hint, onChange } = props;
+  const from = (
+    <LabelledSelect
+      title="From Age"
+      label="From Age"
+      hint={hint}
+      choices={GlobalVariables.ageList}
+      value={props.fromAge}
+      onChange={(fromAge) => onChange({ fromAge })}
+    />
+  );
+  const to = (
+    <LabelledSelect
+      title="To Age"
+      label="To Age"
+      hint={hint}
+      choices={GlobalVariables.ageList}
+      value={props.toAge}
+      onChange={(toAge) => onChange({ toAge })}
+    />
+  );
+  if (!props.paired) {
+    return (
+      <>
+        {from}
+        {to}
+      </>
+    );
+  }
+  return (
+    <SearchPair>
+      <div>{from}</div>
+      <div>{to}</div>
+    </SearchPair>
   );
 }
 

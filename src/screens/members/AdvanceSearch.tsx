@@ -4,10 +4,10 @@ import { CheckboxComponent } from "../../components/checkbox_component";
 import type { FormFields } from "../../components/form_fields";
 import { MemberSearchForm } from "../../components/member_search_form";
 import {
+  AgeSelects,
   CityField,
   LabelledSelect,
   SearchLabel,
-  SearchPair,
   SearchTextField,
 } from "../../components/member_search_parts";
 import { GlobalVariables } from "../../constants";
@@ -56,28 +56,7 @@ function AdvancedFields(fields: FormFields<AdvanceSearchValues>) {
   const { values: v, set } = fields;
   return (
     <>
-      <SearchPair>
-        <div>
-          <LabelledSelect
-            title="From Age"
-            label="From Age"
-            hint={HINT}
-            choices={GlobalVariables.ageList}
-            value={v.fromAge}
-            onChange={(fromAge) => set({ fromAge })}
-          />
-        </div>
-        <div>
-          <LabelledSelect
-            title="To Age"
-            label="To Age"
-            hint={HINT}
-            choices={GlobalVariables.ageList}
-            value={v.toAge}
-            onChange={(toAge) => set({ toAge })}
-          />
-        </div>
-      </SearchPair>
+      <AgeSelects hint={HINT} fromAge={v.fromAge} toAge={v.toAge} onChange={set} paired />
       <LabelledSelect
         title={
           <>

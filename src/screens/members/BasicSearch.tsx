@@ -1,7 +1,7 @@
 // The basic member search: distance, ages, country, city, activities and passion tags.
 
 import { MemberSearchForm } from "../../components/member_search_form";
-import { CityField, LabelledSelect } from "../../components/member_search_parts";
+import { AgeSelects, CityField, LabelledSelect } from "../../components/member_search_parts";
 import { GlobalVariables } from "../../constants";
 import { type BasicSearchValues, basicSearchArguments, initialBasicSearch } from "../../flows/member_search";
 
@@ -18,22 +18,7 @@ export default function BasicSearch() {
     >
       {({ values: v, set }) => (
         <>
-          <LabelledSelect
-            title="From Age"
-            label="From Age"
-            hint={HINT}
-            choices={GlobalVariables.ageList}
-            value={v.fromAge}
-            onChange={(fromAge) => set({ fromAge })}
-          />
-          <LabelledSelect
-            title="To Age"
-            label="To Age"
-            hint={HINT}
-            choices={GlobalVariables.ageList}
-            value={v.toAge}
-            onChange={(toAge) => set({ toAge })}
-          />
+          <AgeSelects hint={HINT} fromAge={v.fromAge} toAge={v.toAge} onChange={set} />
           <LabelledSelect
             title="Country"
             label="Country"
