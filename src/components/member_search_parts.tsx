@@ -22,7 +22,7 @@ export function SearchLabel({ children }: { children: ReactNode }) {
 }
 
 /** Two controls side by side, each half the width. */
-export function SearchPair({ children }: { children: ReactNode }) {
+function SearchPair({ children }: { children: ReactNode }) {
   return <div className={styles.searchPair}>{children}</div>;
 }
 
