@@ -33,6 +33,7 @@ import {
   personLine,
   SEX_SENT,
 } from "./active_users_rows";
+import { useEndInView } from "./list_end";
 import { HintSelect } from "./member_search_parts";
 import { NetworkImage } from "./network_image";
 
@@ -120,7 +121,7 @@ interface GridProps<Q, Row extends PersonRow> {
 
 /** The grid itself, over a paged list of people. */
 function PeopleGrid<Q, Row extends PersonRow>({ list, line, photo, chat, icon, tellFavourite }: GridProps<Q, Row>) {
-  const { state, more } = list;
+  const { state } = list;
   const rows = state.rows;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a grid tells its favourites one way for its life
   const toggles = useMemo(() => new FavouriteToggles(() => new Webservices(), tellFavourite), []);
@@ -133,18 +134,8 @@ function PeopleGrid<Q, Row extends PersonRow>({ list, line, photo, chat, icon, t
   // biome-ignore lint/correctness/useExhaustiveDependencies: cleared when the query changes
   useEffect(() => toggles.clear(), [toggles, queryKey]);
 
-  // The end of the grid in view asks for the next page; watched again after each page.
   const end = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new page moves the end out of view or leaves it there
-  useEffect(() => {
-    const el = end.current;
-    if (!el || !state.loaded || state.ended || typeof IntersectionObserver === "undefined") return;
-    const watch = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) more();
-    });
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, [more, state.loaded, state.ended, rows.length]);
+  useEndInView(end, list);
 
   const latest = useRef({ rows, chat });
   latest.current = { rows, chat };

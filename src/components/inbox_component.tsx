@@ -53,14 +53,8 @@ export function InboxComponent() {
   const inbox = useLoad(() => _fetchInboxUserList(), [], { check: false });
   return (
     <div className={styles.inbox}>
-      <LoadView state={inbox.state} onRetry={inbox.retry}>
-        {(rows) =>
-          rows.length === 0 ? (
-            <div className={styles.inboxEmpty}>{EMPTY_INBOX_TEXT}</div>
-          ) : (
-            rows.map((row) => <InboxCard key={row.userid} row={row} />)
-          )
-        }
+      <LoadView state={inbox.state} onRetry={inbox.retry} emptyText={EMPTY_INBOX_TEXT}>
+        {(rows) => rows.map((row) => <InboxCard key={row.userid} row={row} />)}
       </LoadView>
     </div>
   );

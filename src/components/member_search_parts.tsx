@@ -3,6 +3,7 @@
 import { IonButton, IonChip, IonIcon, IonLabel } from "@ionic/react";
 import { addCircleOutline } from "ionicons/icons";
 import type { InputHTMLAttributes, ReactNode } from "react";
+import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
 import styles from "./member_search_parts.module.css";
 import { RangeSliderTheme, realText } from "./range_slider";
@@ -21,7 +22,7 @@ export function SearchLabel({ children }: { children: ReactNode }) {
 }
 
 /** Two controls side by side, each half the width. */
-export function SearchPair({ children }: { children: ReactNode }) {
+function SearchPair({ children }: { children: ReactNode }) {
   return <div className={styles.searchPair}>{children}</div>;
 }
 
@@ -71,6 +72,69 @@ export function HintSelect(props: {
         </option>
       ))}
     </select>
+  );
+}
+
+/** A drop-down with a hint under its own line of text. */
+export function LabelledSelect(props: {
+  title: ReactNode;
+  label: string;
+  hint: string;
+  choices: readonly (string | HintSelectChoice)[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+}) {
+  const { title, ...select } = props;
+  return (
+    <>
+      <SearchLabel>{title}</SearchLabel>
+      <HintSelect {...select} />
+    </>
+  );
+}
+
+/** "From Age" and "To Age" over the age list, one under the other or, `paired`, side by side. */
+export function AgeSelects(props: {
+  hint: string;
+  fromAge: string | undefined;
+  toAge: string | undefined;
+  onChange: (patch: { fromAge?: string; toAge?: string }) => void;
+  paired?: boolean;
+}) {
+  const { hint, onChange } = props;
+  const from = (
+    <LabelledSelect
+      title="From Age"
+      label="From Age"
+      hint={hint}
+      choices={GlobalVariables.ageList}
+      value={props.fromAge}
+      onChange={(fromAge) => onChange({ fromAge })}
+    />
+  );
+  const to = (
+    <LabelledSelect
+      title="To Age"
+      label="To Age"
+      hint={hint}
+      choices={GlobalVariables.ageList}
+      value={props.toAge}
+      onChange={(toAge) => onChange({ toAge })}
+    />
+  );
+  if (!props.paired) {
+    return (
+      <>
+        {from}
+        {to}
+      </>
+    );
+  }
+  return (
+    <SearchPair>
+      <div>{from}</div>
+      <div>{to}</div>
+    </SearchPair>
   );
 }
 
@@ -195,6 +259,19 @@ export function ChoicesAndSearch(props: {
         <IonButton onClick={props.onSearch}>Search now</IonButton>
       </SearchButtons>
     </>
+  );
+}
+
+/** The city box of the basic and advanced forms. */
+export function CityField({ value, onChange }: { value: string; onChange: (city: string) => void }) {
+  return (
+    <SearchTextField
+      title="Enter your Current city."
+      label="City"
+      placeholder="e.g. London"
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 

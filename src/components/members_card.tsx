@@ -3,47 +3,20 @@
 // screen that holds it; the filter row's values join them when the search
 // button is pressed.
 import { IonAlert } from "@ionic/react";
-import {
-  chatbubbleOutline,
-  checkmarkCircle,
-  closeCircleOutline,
-  happyOutline,
-  hourglassOutline,
-  search,
-  star,
-  starOutline,
-} from "ionicons/icons";
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { openChat } from "../flows/member_actions";
-import { navigator } from "../navigator";
-import type { MemberFilters, UserProfileDetailScreenProps } from "../route_params";
+import { search } from "ionicons/icons";
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import type { MemberFilters } from "../route_params";
 import { Webservices } from "../services/webservices";
-import { runAction } from "../shared/call";
 import { holdProgress, showToast } from "../shared/dialogs";
-import { assetImageAvatar, checkForNullPrintDash } from "../shared/formats";
-import { PagedListEnd } from "../shared/load_view";
 import { PAGE_SIZE, usePagedList } from "../shared/paged_list";
+import { openProfile, useCardActions } from "./member_card_actions";
 import styles from "./members_card.module.css";
+import { MembersGrid } from "./members_grid";
 import { type BrowseQuery, browseQuery, fetchMembersPage } from "./members_query";
-import {
-  type CardRow,
-  cardLine,
-  cardRow,
-  chatArguments,
-  contentAddress,
-  interestState,
-  isInterestList,
-  MemberRowEdits,
-  photoAddress,
-  type StatusChoice,
-  sentStatusText,
-  statusChoices,
-} from "./members_rows";
-import { NetworkImage } from "./network_image";
+import { type CardRow, cardRow, isInterestList, MemberRowEdits, sentStatusText, statusChoices } from "./members_rows";
 import { PlainIcon } from "./plain_icon";
 
 /** The search filters a list is built with; each "" when not given. */
-
 export interface MembersCardProps extends MemberFilters {
   profileSearch: string;
   type: string;
@@ -67,6 +40,13 @@ const STATUSES: FilterChoice[] = [
   { label: "Rejected", value: "2" },
   { label: "Pending", value: "0" },
 ];
+
+/** The filter row's choices; none until the member makes one. */
+interface FilterValues {
+  sex?: string;
+  photoprofiles?: string;
+  status?: string;
+}
 
 /** A drop-down that shows its hint until a choice is made; the hint cannot be chosen again. */
 function FilterSelect(props: {
@@ -95,200 +75,66 @@ function FilterSelect(props: {
   );
 }
 
-/** What a card's controls do, by the row's place in the list (one object for the whole grid). */
-interface CardActions {
-  open(index: number): void;
-  interest(index: number): void;
-  chat(index: number): void;
-  favourite(index: number): void;
-  status(index: number): void;
-}
-
-interface CardProps {
-  index: number;
-  row: CardRow;
+/** Gender, then status (interest lists) or photos, then the search button. */
+function FilterRow(props: {
   interestList: boolean;
-  favourite: boolean;
-  toggling: boolean;
-  actions: CardActions;
-  /** The list's length once it has ended, -1 while more may come (the feed's set size). */
-  setSize: number;
-}
-
-// A card renders again only when its row or its star changes, so a long grid stays light.
-const MemberCell = memo(function MemberCell(p: CardProps) {
-  const { row, index, actions } = p;
-  const state = interestState(row.status);
-  const tip = typeof row.tip === "string" ? row.tip : "";
-  const className = p.interestList
-    ? `pw-member-card ${styles.memberCard} ${styles.memberCardTall}`
-    : `pw-member-card ${styles.memberCard}`;
+  values: FilterValues;
+  onChange: (patch: FilterValues) => void;
+  onSearch: () => void;
+}) {
+  const { values: v, onChange } = props;
   return (
-    <article className={className} aria-posinset={index + 1} aria-setsize={p.setSize}>
-      <button
-        type="button"
-        className={`pw-member-photo ${styles.memberPhoto}`}
-        aria-label={`Open ${row.name ?? ""}`}
-        onClick={() => actions.open(index)}
-      >
-        <NetworkImage
-          src={photoAddress(row)}
-          placeholder={assetImageAvatar(row.gender)}
-          width="100%"
-          height="100%"
-          alt=""
+    <div className={styles.membersFilters}>
+      <FilterSelect label="Gender" hint="All" choices={GENDERS} value={v.sex} onChange={(sex) => onChange({ sex })} />
+      {props.interestList ? (
+        <FilterSelect
+          label="Status"
+          hint="Select"
+          choices={STATUSES}
+          value={v.status}
+          onChange={(status) => onChange({ status })}
         />
-      </button>
-      <div className={`pw-member-line ${styles.memberLine}`}>{cardLine(row)}</div>
-      <div className={`pw-member-line ${styles.memberLine} pw-member-profession ${styles.memberProfession}`}>
-        {checkForNullPrintDash(row.profession)}
-      </div>
-      {p.interestList && (
-        <div
-          className={
-            row.status === "1"
-              ? `pw-member-tip ${styles.memberTip} ${styles.memberTipOn}`
-              : `pw-member-tip ${styles.memberTip}`
-          }
-        >
-          {tip}
-        </div>
+      ) : (
+        <FilterSelect
+          label="Photos"
+          hint="Select"
+          choices={PHOTOS}
+          value={v.photoprofiles}
+          onChange={(photoprofiles) => onChange({ photoprofiles })}
+        />
       )}
-      <div className={`pw-member-actions ${styles.memberActions}`}>
-        {p.interestList ? (
-          <NetworkImage
-            src={contentAddress(row, row.imagepath)}
-            placeholder="images/viewmore.png"
-            width={30}
-            height={30}
-            alt="Interest type"
-          />
-        ) : (
-          <button
-            type="button"
-            className={styles.memberAction}
-            aria-label="Send interest"
-            onClick={() => actions.interest(index)}
-          >
-            <PlainIcon icon={happyOutline} />
-          </button>
-        )}
-        <button type="button" className={styles.memberAction} aria-label="Chat" onClick={() => actions.chat(index)}>
-          <PlainIcon icon={chatbubbleOutline} />
-        </button>
-        {p.interestList ? (
-          <button
-            type="button"
-            className={`${styles.memberAction} ${state === "accepted" ? styles.memberStatusAccepted : state === "declined" ? styles.memberStatusDeclined : ""}`}
-            aria-label={`Interest ${state}`}
-            onClick={() => actions.status(index)}
-          >
-            <PlainIcon
-              icon={
-                state === "pending" ? hourglassOutline : state === "declined" ? closeCircleOutline : checkmarkCircle
-              }
-            />
-          </button>
-        ) : (
-          <button
-            type="button"
-            className={p.favourite ? `${styles.memberAction} pw-member-fav-on` : styles.memberAction}
-            aria-label={p.favourite ? "Favourite" : "Not favourite"}
-            aria-pressed={p.favourite}
-            aria-busy={p.toggling || undefined}
-            onClick={() => actions.favourite(index)}
-          >
-            <PlainIcon icon={p.favourite ? star : starOutline} />
-          </button>
-        )}
-      </div>
-    </article>
+      <button type="button" className={styles.membersSearch} aria-label="Search" onClick={props.onSearch}>
+        <PlainIcon icon={search} />
+      </button>
+    </div>
   );
-});
-
-async function openProfile(props: UserProfileDetailScreenProps): Promise<void> {
-  await navigator.open("user_profile_detail_screen", props);
 }
 
-/** The interest action: the member's details first, then the send-interest screen with them. */
-function startInterest(memberId: string): void {
-  void runAction(() => new Webservices().showUserDetails(memberId), {
-    accept: [100],
-    onAccepted: async (memberDetails) => {
-      void navigator.open("send_interest_user_profile", { memberId, memberDetails }).catch(() => {});
-    },
-  });
-}
-
-/** How far beyond the visible part of the grid cards are kept, in pixels. */
-const NEAR_PX = 1200;
-/** The grid's own top padding (the style sheet's). */
-const GRID_PADDING_TOP = 8;
-/** The window moves by whole steps of cards (a whole number of grid rows), so scrolling renders again only now and then. */
-const NEAR_STEP = 8;
-const COLUMNS = 2;
-/** A grid row's height with the gap under it, until the grid has been measured (as in the style sheet). */
-const ROW_PITCH = 308;
-const TALL_ROW_PITCH = 324;
-
-interface CardWindow {
-  /** The first card kept, a multiple of NEAR_STEP. */
-  from: number;
-  /** One past the last card kept (may lie past the rows). */
-  to: number;
-  /** A grid row's height with its gap, in pixels. */
-  pitch: number;
-}
-
-/**
- * Which cards of `grid` are kept: those near the visible area. The rows before and after
- * them are left out and stand as padding of the same height, so scrolling and paging see
- * the grid they would see with every card, while the page holds a few dozen cards however
- * long the list grows (their pictures are released as they go).
- */
-function useCardWindow(grid: React.RefObject<HTMLDivElement | null>, count: number, pitch0: number): CardWindow {
-  const [win, setWin] = useState<CardWindow>({ from: 0, to: 4 * NEAR_STEP, pitch: pitch0 });
-  const latest = useRef(win);
-  latest.current = win;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when a page adds cards
-  useLayoutEffect(() => {
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const el = grid.current;
-      if (!el) return;
-      const box = el.getBoundingClientRect();
-      // A hidden list (a screen under another) keeps its window for its return.
-      if (box.height === 0) return;
-      const cards = el.children;
-      let { pitch } = latest.current;
-      const first = cards[0] as HTMLElement | undefined;
-      const below = cards[COLUMNS] as HTMLElement | undefined;
-      if (first && below && below.offsetTop > first.offsetTop) pitch = below.offsetTop - first.offsetTop;
-      const top = Math.max(0, -box.top - NEAR_PX);
-      const bottom = Math.max(0, -box.top + window.innerHeight + NEAR_PX);
-      const from = Math.floor((Math.floor(top / pitch) * COLUMNS) / NEAR_STEP) * NEAR_STEP;
-      const to = Math.ceil((Math.ceil(bottom / pitch) * COLUMNS) / NEAR_STEP) * NEAR_STEP;
-      setWin((w) => (w.from === from && w.to === to && w.pitch === pitch ? w : { from, to, pitch }));
-    };
-    const soon = () => {
-      frame ||= requestAnimationFrame(measure);
-    };
-    measure();
-    // Any scrolling box between the grid and the page may move it; a grid shown again
-    // (its screen back on top) or restyled is measured again too.
-    document.addEventListener("scroll", soon, { capture: true, passive: true });
-    window.addEventListener("resize", soon);
-    const resized = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(soon);
-    if (grid.current) resized?.observe(grid.current);
-    return () => {
-      resized?.disconnect();
-      cancelAnimationFrame(frame);
-      document.removeEventListener("scroll", soon, { capture: true });
-      window.removeEventListener("resize", soon);
-    };
-  }, [grid, count]);
-  return win;
+/** The status dialog of an interest row: its answers in a column, then "Cancel". */
+function StatusDialog({
+  row,
+  edits,
+  onClose,
+}: {
+  row: CardRow | undefined;
+  edits: MemberRowEdits;
+  onClose: () => void;
+}) {
+  const choices = row ? statusChoices(edits.row(row).status) : [];
+  return (
+    <IonAlert
+      isOpen={row !== undefined}
+      cssClass={`pw-status-dialog ${styles.statusDialog}`}
+      buttons={choices.map((c) => ({
+        text: c.text,
+        role: c.status ? undefined : "cancel",
+        handler: () => {
+          if (row && c.status) void edits.answerInterest(row, c.status);
+        },
+      }))}
+      onDidDismiss={onClose}
+    />
+  );
 }
 
 /** The list's query from the card's arguments: each filter "" unless given. */
@@ -298,14 +144,10 @@ function baseQuery(props: MembersCardProps): BrowseQuery {
   return browseQuery({ ...given, profileSearch: props.profileSearch, type: props.type });
 }
 
-export function MembersCard(props: MembersCardProps) {
-  const { profileSearch, type } = props;
-  const interestList = isInterestList(profileSearch);
-  const ws = useMemo(() => new Webservices(), []);
-  const base = baseQuery(props);
-  const list = usePagedList(
+/** The list's pages; the first (the list opening, the search button) holds the progress dialog, paging does not. */
+function useMemberPages(ws: Webservices, base: BrowseQuery) {
+  return usePagedList(
     async (q: BrowseQuery, start: number) => {
-      // The first page (the list opening, the search button) holds the progress dialog; paging does not.
       const release = start === 0 ? holdProgress() : undefined;
       try {
         return (await fetchMembersPage(ws, q, start)).map(cardRow);
@@ -315,46 +157,38 @@ export function MembersCard(props: MembersCardProps) {
     },
     { query: base },
   );
+}
+
+/** The favourite and interest changes made on this list's rows, rendering the list when one changes. */
+function useRowEdits(ws: Webservices): MemberRowEdits {
   const edits = useMemo(() => new MemberRowEdits(() => ws), [ws]);
   useSyncExternalStore(
     useCallback((l: () => void) => edits.subscribe(l), [edits]),
     () => edits.snapshot(),
   );
-  const [sex, setSex] = useState<string>();
-  const [photos, setPhotos] = useState<string>();
-  const [status, setStatus] = useState<string>();
+  return edits;
+}
+
+export function MembersCard(props: MembersCardProps) {
+  const { profileSearch, type } = props;
+  const interestList = isInterestList(profileSearch);
+  const ws = useMemo(() => new Webservices(), []);
+  const base = baseQuery(props);
+  const list = useMemberPages(ws, base);
+  const edits = useRowEdits(ws);
+  const [filters, setFilters] = useState<FilterValues>({});
   const [dialogRow, setDialogRow] = useState<CardRow>();
-  const { state } = list;
-  const rows = state.rows;
-
-  const gridBox = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const win = useCardWindow(gridBox, rows.length, interestList ? TALL_ROW_PITCH : ROW_PITCH);
-  const from = Math.min(win.from, rows.length - (rows.length % COLUMNS));
-  const to = Math.min(win.to, rows.length);
-  const gridRows = (n: number) => Math.ceil(n / COLUMNS);
-
-  // The end of the grid in view asks for the next page; watched again after each page.
-  const end = useRef<HTMLDivElement>(null);
-  const more = list.more;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new page moves the end out of view or leaves it there
-  useEffect(() => {
-    const el = end.current;
-    if (!el || !state.loaded || state.ended || typeof IntersectionObserver === "undefined") return;
-    const watch = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) more();
-    });
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, [more, state.loaded, state.ended, rows.length]);
+  const { state } = list;
 
   /**
    * The rows stay until the new first page is accepted; a refused or failed one leaves
    * the list as it was. An accepted one is shown from its top.
    */
   function searchNow(): void {
+    const { sex = "", photoprofiles = "", status = "" } = filters;
     list.search(
-      { ...base, sex: sex ?? "", photoprofiles: photos ?? "", status: status ?? "" },
+      { ...base, sex, photoprofiles, status },
       {
         keep: true,
         onRead: () => {
@@ -366,10 +200,9 @@ export function MembersCard(props: MembersCardProps) {
   }
 
   function open(index: number): void {
-    const row = rows[index];
     void openProfile({
-      requestedId: row?.userid ?? "",
-      userIds: rows.map((r) => r.userid ?? ""),
+      requestedId: state.rows[index]?.userid ?? "",
+      userIds: state.rows.map((r) => r.userid ?? ""),
       index,
       profileSearch,
       type,
@@ -384,88 +217,18 @@ export function MembersCard(props: MembersCardProps) {
     else showToast(sentStatusText(edits.row(row).status));
   }
 
-  const latest = useRef({ rows, open, onStatus });
-  latest.current = { rows, open, onStatus };
-  const actions = useMemo<CardActions>(() => {
-    const at = (i: number) => latest.current.rows[i];
-    return {
-      open: (i) => latest.current.open(i),
-      interest: (i) => startInterest(at(i)?.userid ?? ""),
-      chat: (i) => {
-        const row = at(i);
-        if (row) openChat(chatArguments(row));
-      },
-      favourite: (i) => {
-        const row = at(i);
-        if (row) void edits.toggleFavourite(row);
-      },
-      status: (i) => {
-        const row = at(i);
-        if (row) latest.current.onStatus(row);
-      },
-    };
-  }, [edits]);
-
-  const choices: StatusChoice[] = dialogRow ? statusChoices(edits.row(dialogRow).status) : [];
+  const actions = useCardActions(state.rows, edits, open, onStatus);
 
   return (
     <div className={styles.members}>
-      <div className={styles.membersFilters}>
-        <FilterSelect label="Gender" hint="All" choices={GENDERS} value={sex} onChange={setSex} />
-        {interestList ? (
-          <FilterSelect label="Status" hint="Select" choices={STATUSES} value={status} onChange={setStatus} />
-        ) : (
-          <FilterSelect label="Photos" hint="Select" choices={PHOTOS} value={photos} onChange={setPhotos} />
-        )}
-        <button type="button" className={styles.membersSearch} aria-label="Search" onClick={searchNow}>
-          <PlainIcon icon={search} />
-        </button>
-      </div>
-      <div className={`pw-members-scroll ${styles.membersScroll}`} ref={scroller}>
-        <div
-          className={styles.membersGrid}
-          ref={gridBox}
-          role="feed"
-          aria-busy={state.loading}
-          style={{
-            paddingTop: GRID_PADDING_TOP + gridRows(from) * win.pitch,
-            paddingBottom: (gridRows(rows.length) - gridRows(to)) * win.pitch,
-          }}
-        >
-          {rows.slice(from, to).map((raw, k) => {
-            const i = from + k;
-            const row = edits.row(raw);
-            return (
-              <MemberCell
-                // By place: pages only append, and a member may come twice.
-                key={`${i}-${row.userid ?? ""}`}
-                index={i}
-                row={row}
-                interestList={interestList}
-                favourite={edits.isFavourite(row)}
-                toggling={edits.isToggling(row)}
-                actions={actions}
-                setSize={state.ended ? rows.length : -1}
-              />
-            );
-          })}
-        </div>
-        <PagedListEnd state={state} onRetry={list.retry} />
-        <div ref={end} className={`pw-members-end ${styles.membersEnd}`} />
-      </div>
-      <IonAlert
-        isOpen={dialogRow !== undefined}
-        cssClass={`pw-status-dialog ${styles.statusDialog}`}
-        buttons={choices.map((c) => ({
-          text: c.text,
-          role: c.status ? undefined : "cancel",
-          handler: () => {
-            const row = dialogRow;
-            if (row && c.status) void edits.answerInterest(row, c.status);
-          },
-        }))}
-        onDidDismiss={() => setDialogRow(undefined)}
+      <FilterRow
+        interestList={interestList}
+        values={filters}
+        onChange={(patch) => setFilters((f) => ({ ...f, ...patch }))}
+        onSearch={searchNow}
       />
+      <MembersGrid list={list} edits={edits} interestList={interestList} actions={actions} scroller={scroller} />
+      <StatusDialog row={dialogRow} edits={edits} onClose={() => setDialogRow(undefined)} />
     </div>
   );
 }

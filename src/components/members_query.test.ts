@@ -120,8 +120,10 @@ describe("a list's request", () => {
     expect(sent[0]!.file).toBe("json_usersearchlistnew.php");
     expect(own(sent[0]!.pairs, KEYS)).toEqual(expected);
   });
+});
 
-  it("hands every search filter on under the service's names; the distance as nearestrange and searchChoice", () => {
+describe("a search's filters", () => {
+  it("are handed on under the service's names; the distance as nearestrange and searchChoice", () => {
     const q = browseQuery({
       profileSearch: "1",
       type: "recieved",

@@ -6,7 +6,7 @@ vi.mock("../platform/launcher", () => import("../test_kit/ports"));
 
 const { resetDialogs } = await import("./dialogs");
 const { Loader } = await import("./load");
-const { LoadView } = await import("./load_view");
+const { LoadView, PagedListEnd } = await import("./load_view");
 
 type Reply = { errcode?: number | string; errstr?: string; showinapp?: number; notifications?: string[] };
 
@@ -98,5 +98,46 @@ describe("the load view", () => {
     );
     expect(html).toContain(present);
     expect(html).not.toContain(absent);
+  });
+});
+
+describe("a list's empty text", () => {
+  const EMPTY = "Nothing here.";
+  const loaded = (value: string[]) => ({ status: "loaded", value }) as const;
+  it.each([
+    ["an empty list", true, loaded([]), EMPTY],
+    ["a list with rows", false, loaded(["row"]), EMPTY],
+    ["an empty list with no text to show", false, loaded([]), undefined],
+    ["a list still loading", false, { status: "loading" } as const, EMPTY],
+    ["a failed list", false, { status: "failed", error: new Error("x") } as const, EMPTY],
+  ])("the load view over %s shows it: %s", (_name, shown, state, emptyText) => {
+    const html = renderToStaticMarkup(
+      <LoadView state={state} onRetry={() => {}} emptyText={emptyText}>
+        {(rows: string[]) => rows.map((r) => <p key={r}>{r}</p>)}
+      </LoadView>,
+    );
+    expect(html.includes(EMPTY)).toBe(shown);
+  });
+
+  it("the load view asks the list what empty means for its value", () => {
+    const html = renderToStaticMarkup(
+      <LoadView state={loaded([])} onRetry={() => {}} emptyText={EMPTY} isEmpty={() => false}>
+        {() => <p>band</p>}
+      </LoadView>,
+    );
+    expect(html).toContain("band");
+    expect(html).not.toContain(EMPTY);
+  });
+
+  const page = { loading: false, failed: false, loaded: true, rows: [] as unknown[] };
+  it.each([
+    ["a list read with no row", true, page],
+    ["a list with rows", false, { ...page, rows: [1] }],
+    ["a list before its first page", false, { ...page, loaded: false }],
+    ["a list asking again", false, { ...page, loading: true }],
+    ["a list whose page failed", false, { ...page, failed: true }],
+  ])("the paged list's end under %s shows it: %s", (_name, shown, state) => {
+    const html = renderToStaticMarkup(<PagedListEnd state={state} onRetry={() => {}} emptyText={EMPTY} />);
+    expect(html.includes(EMPTY)).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
 // What a load or a paged list shows while it is not simply showing its content:
-// a spinner while loading, and after a failure a line with "Retry", never a blank page.
+// a spinner while loading, after a failure a line with "Retry", never a blank page,
+// and a list's own text when it has nothing to show.
 import { IonButton, IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 import type { LoadState } from "./load";
@@ -21,19 +22,36 @@ export function RetryLine({ text, onRetry }: { text: string; onRetry: () => void
   );
 }
 
-/** Shows `children(value)` once loaded; a centred spinner before, the failed line after a failure. */
+/** A list's text in place of its rows when it has none. */
+function EmptyLine({ text }: { text: string }) {
+  return <div className={styles.emptyLine}>{text}</div>;
+}
+
+const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
+
+/**
+ * Shows `children(value)` once loaded; a centred spinner before, the failed line after a failure.
+ * With `emptyText`, a loaded value that `isEmpty` (by default: an empty list) shows that text instead.
+ */
 export function LoadView<T>({
   state,
   onRetry,
   failedText = LOAD_FAILED_TEXT,
+  emptyText,
+  isEmpty = isEmptyList,
   children,
 }: {
   state: LoadState<T>;
   onRetry: () => void;
   failedText?: string;
+  emptyText?: string;
+  isEmpty?: (value: T) => boolean;
   children: (value: T) => ReactNode;
 }) {
-  if (state.status === "loaded") return <>{children(state.value)}</>;
+  if (state.status === "loaded") {
+    if (emptyText !== undefined && isEmpty(state.value)) return <EmptyLine text={emptyText} />;
+    return <>{children(state.value)}</>;
+  }
   if (state.status === "failed") return <RetryLine text={failedText} onRetry={onRetry} />;
   return (
     <div className={styles.loadCentred}>
@@ -44,17 +62,22 @@ export function LoadView<T>({
 
 /**
  * What goes below a paged list's rows: a centred spinner while the first page
- * loads, a small one for a further page, the failed line after a failure.
+ * loads, a small one for a further page, the failed line after a failure, and
+ * with `emptyText` that text once the list has been read and holds no row.
  */
 export function PagedListEnd({
   state,
   onRetry,
+  emptyText,
 }: {
-  state: Pick<PagedState<unknown, unknown>, "loading" | "failed" | "loaded">;
+  state: Pick<PagedState<unknown, unknown>, "loading" | "failed" | "loaded" | "rows">;
   onRetry: () => void;
+  emptyText?: string;
 }) {
   if (state.failed) return <RetryLine text={state.loaded ? PAGE_FAILED_TEXT : LOAD_FAILED_TEXT} onRetry={onRetry} />;
-  if (!state.loading) return null;
+  if (!state.loading) {
+    return emptyText !== undefined && state.loaded && state.rows.length === 0 ? <EmptyLine text={emptyText} /> : null;
+  }
   return (
     <div className={state.loaded ? `pw-page-more ${styles.pageMore}` : styles.loadCentred}>
       <IonSpinner name="circular" color="primary" aria-label="Loading" />

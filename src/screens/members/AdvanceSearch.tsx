@@ -1,15 +1,13 @@
 // The advanced member search: the basic filters and relationship, looking for,
 // profession, mother tongue and likes.
 import { CheckboxComponent } from "../../components/checkbox_component";
-import { useFormFields } from "../../components/form_fields";
+import type { FormFields } from "../../components/form_fields";
+import { MemberSearchForm } from "../../components/member_search_form";
 import {
-  ChoicesAndSearch,
-  DistanceRow,
-  GenderPhotoPair,
-  HintSelect,
-  SearchForm,
+  AgeSelects,
+  CityField,
+  LabelledSelect,
   SearchLabel,
-  SearchPair,
   SearchTextField,
 } from "../../components/member_search_parts";
 import { GlobalVariables } from "../../constants";
@@ -18,54 +16,23 @@ import {
   advanceSearchArguments,
   initialAdvanceSearch,
   LOOKING_FOR,
+  type LookingFor,
 } from "../../flows/member_search";
-import { navigator } from "../../navigator";
 import styles from "./AdvanceSearch.module.css";
 
 const HINT = "Select";
 
-export default function AdvanceSearch() {
-  const fields = useFormFields<AdvanceSearchValues>(initialAdvanceSearch);
-  const { values: v, set } = fields;
+/** "Looking For" and the four ticks; each sets its own word. */
+function LookingForTicks({ values, update }: FormFields<AdvanceSearchValues>) {
+  const tick = (word: LookingFor, on: boolean) =>
+    update((old) => {
+      const next = new Set(old.lookingFor);
+      if (on) next.add(word);
+      else next.delete(word);
+      return { ...old, lookingFor: next };
+    });
   return (
-    <SearchForm>
-      <GenderPhotoPair hint={HINT} photoLabel="Photos Only" gender={v.gender} photo={v.photo} onChange={set} />
-      <p>Please provide attributes of the person you are looking for</p>
-      <p>Search for members</p>
-      <DistanceRow value={v.distance} onChange={(distance) => set({ distance })} />
-      <SearchPair>
-        <div>
-          <SearchLabel>From Age</SearchLabel>
-          <HintSelect
-            label="From Age"
-            hint={HINT}
-            choices={GlobalVariables.ageList}
-            value={v.fromAge}
-            onChange={(fromAge) => set({ fromAge })}
-          />
-        </div>
-        <div>
-          <SearchLabel>To Age</SearchLabel>
-          <HintSelect
-            label="To Age"
-            hint={HINT}
-            choices={GlobalVariables.ageList}
-            value={v.toAge}
-            onChange={(toAge) => set({ toAge })}
-          />
-        </div>
-      </SearchPair>
-      <SearchLabel>
-        Relationship Status <br />
-        should be
-      </SearchLabel>
-      <HintSelect
-        label="Relationship Status"
-        hint={HINT}
-        choices={GlobalVariables.relationshipList}
-        value={v.relationshipStatus}
-        onChange={(relationshipStatus) => set({ relationshipStatus })}
-      />
+    <>
       <SearchLabel>
         Looking For <br />
         should be
@@ -75,49 +42,60 @@ export default function AdvanceSearch() {
           <CheckboxComponent
             key={word}
             label={word}
-            value={v.lookingFor.has(word)}
-            onChanged={(on) =>
-              fields.update((old) => {
-                const next = new Set(old.lookingFor);
-                if (on) next.add(word);
-                else next.delete(word);
-                return { ...old, lookingFor: next };
-              })
-            }
+            value={values.lookingFor.has(word)}
+            onChanged={(on) => tick(word, on)}
           />
         ))}
       </div>
-      <SearchLabel>Country should be</SearchLabel>
-      <HintSelect
+    </>
+  );
+}
+
+/** The advanced form's own fields, from the ages to the likes. */
+function AdvancedFields(fields: FormFields<AdvanceSearchValues>) {
+  const { values: v, set } = fields;
+  return (
+    <>
+      <AgeSelects hint={HINT} fromAge={v.fromAge} toAge={v.toAge} onChange={set} paired />
+      <LabelledSelect
+        title={
+          <>
+            Relationship Status <br />
+            should be
+          </>
+        }
+        label="Relationship Status"
+        hint={HINT}
+        choices={GlobalVariables.relationshipList}
+        value={v.relationshipStatus}
+        onChange={(relationshipStatus) => set({ relationshipStatus })}
+      />
+      <LookingForTicks {...fields} />
+      <LabelledSelect
+        title="Country should be"
         label="Country"
         hint={HINT}
         choices={GlobalVariables.countryList}
         value={v.country}
         onChange={(country) => set({ country })}
       />
-      <SearchLabel>Profession should be</SearchLabel>
-      <HintSelect
+      <LabelledSelect
+        title="Profession should be"
         label="Profession"
         hint={HINT}
         choices={GlobalVariables.professionList}
         value={v.profession}
         onChange={(profession) => set({ profession })}
       />
-      <SearchLabel>Mother tongue should be</SearchLabel>
-      <HintSelect
+      <LabelledSelect
+        title="Mother tongue should be"
         label="Mother tongue"
         hint={HINT}
         choices={GlobalVariables.languageList}
         value={v.motherTongue}
         onChange={(motherTongue) => set({ motherTongue })}
       />
-      <SearchTextField
-        title="Enter your Current city."
-        label="City"
-        placeholder="e.g. London"
-        value={v.city}
-        onChange={(city) => set({ city })}
-      />
+      <CityField value={v.city} onChange={(city) => set({ city })} />
       <SearchTextField
         title="Movies I Like."
         label="Movies I Like"
@@ -139,12 +117,20 @@ export default function AdvanceSearch() {
         value={v.cuisinesILike}
         onChange={(cuisinesILike) => set({ cuisinesILike })}
       />
-      <ChoicesAndSearch
-        activities={v.activities}
-        passionTags={v.passionTags}
-        onChange={set}
-        onSearch={() => void navigator.open("show_search_member_result", advanceSearchArguments(fields.current()))}
-      />
-    </SearchForm>
+    </>
+  );
+}
+
+export default function AdvanceSearch() {
+  return (
+    <MemberSearchForm<AdvanceSearchValues>
+      initial={initialAdvanceSearch}
+      hint={HINT}
+      photoLabel="Photos Only"
+      intro={["Please provide attributes of the person you are looking for", "Search for members"]}
+      toArguments={advanceSearchArguments}
+    >
+      {(fields) => <AdvancedFields {...fields} />}
+    </MemberSearchForm>
   );
 }
