@@ -21,12 +21,12 @@ const table = {
   },
 } as unknown as RouteTable;
 
-describe("navigator", () => {
-  beforeEach(() => {
-    navigator.reset();
-    navigator.setRoutes(table, ["inbox_screen"]);
-  });
+beforeEach(() => {
+  navigator.reset();
+  navigator.setRoutes(table, ["inbox_screen"]);
+});
 
+describe("the stack's verbs", () => {
   it("starts with the initial route alone", async () => {
     await navigator.start("splash_screen");
     expect(navigator.routeNames()).toEqual(["splash_screen"]);
@@ -104,7 +104,9 @@ describe("navigator", () => {
     slow.release();
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
   });
+});
 
+describe("the top screen and the back key", () => {
   it("tells each screen whether it is on top and signals every change", async () => {
     let changes = 0;
     const stop = navigator.subscribe(() => changes++);
@@ -151,7 +153,9 @@ describe("navigator", () => {
     expect(await navigator.back()).toBe(false);
     expect(asked).toBe(1);
   });
+});
 
+describe("typed routes", () => {
   it("opens a route with its typed argument and hands back its typed result", async () => {
     await navigator.start("profile_tabs");
     await navigator.open("group_details", { groupId: "7", groupName: "Chess" });
@@ -183,51 +187,51 @@ describe("navigator", () => {
     };
     expect(typeof check).toBe("function");
   });
+});
 
-  describe("a screen built ahead", () => {
-    it("is taken by the clear to its route, the same entry; never on top before", async () => {
-      await navigator.start("splash_screen");
-      await navigator.prepare("login_screen");
-      const ahead = navigator.prepared!;
-      expect(navigator.routeNames()).toEqual(["splash_screen"]);
-      expect(navigator.isOnTop(ahead.key)).toBe(false);
-      await navigator.clear("login_screen");
-      expect(navigator.top).toBe(ahead);
-      expect(navigator.prepared).toBeUndefined();
-    });
+describe("a screen built ahead", () => {
+  it("is taken by the clear to its route, the same entry; never on top before", async () => {
+    await navigator.start("splash_screen");
+    await navigator.prepare("login_screen");
+    const ahead = navigator.prepared!;
+    expect(navigator.routeNames()).toEqual(["splash_screen"]);
+    expect(navigator.isOnTop(ahead.key)).toBe(false);
+    await navigator.clear("login_screen");
+    expect(navigator.top).toBe(ahead);
+    expect(navigator.prepared).toBeUndefined();
+  });
 
-    it("a clear asked while it is still being built waits for it rather than building it twice", async () => {
-      await navigator.start("splash_screen");
-      const building = navigator.prepare("login_screen");
-      const clear = navigator.clear("login_screen");
-      await building;
-      const ahead = navigator.prepared;
-      await clear;
-      expect(ahead).toBeDefined();
-      expect(navigator.top).toBe(ahead);
-      expect(navigator.prepared).toBeUndefined();
-    });
+  it("a clear asked while it is still being built waits for it rather than building it twice", async () => {
+    await navigator.start("splash_screen");
+    const building = navigator.prepare("login_screen");
+    const clear = navigator.clear("login_screen");
+    await building;
+    const ahead = navigator.prepared;
+    await clear;
+    expect(ahead).toBeDefined();
+    expect(navigator.top).toBe(ahead);
+    expect(navigator.prepared).toBeUndefined();
+  });
 
-    it("goes when another navigation clears the stack first, or overtakes its building", async () => {
-      await navigator.start("splash_screen");
-      await navigator.prepare("login_screen");
-      const ahead = navigator.prepared!;
-      await navigator.clear("profile_tabs");
-      expect(navigator.prepared).toBeUndefined();
-      expect(navigator.top).not.toBe(ahead);
+  it("goes when another navigation clears the stack first, or overtakes its building", async () => {
+    await navigator.start("splash_screen");
+    await navigator.prepare("login_screen");
+    const ahead = navigator.prepared!;
+    await navigator.clear("profile_tabs");
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.top).not.toBe(ahead);
 
-      const building = navigator.prepare("faq_screen");
-      await navigator.clear("profile_tabs");
-      slow.release();
-      await building;
-      expect(navigator.prepared).toBeUndefined();
-      // With an argument the clear builds its own screen.
-      await navigator.prepare("group_details");
-      const unused = navigator.prepared!;
-      await navigator.clear("group_details", { groupId: "7", groupName: "Chess" });
-      expect(navigator.top).not.toBe(unused);
-      expect(navigator.top?.argument).toEqual({ groupId: "7", groupName: "Chess" });
-      expect(navigator.prepared).toBeUndefined();
-    });
+    const building = navigator.prepare("faq_screen");
+    await navigator.clear("profile_tabs");
+    slow.release();
+    await building;
+    expect(navigator.prepared).toBeUndefined();
+    // With an argument the clear builds its own screen.
+    await navigator.prepare("group_details");
+    const unused = navigator.prepared!;
+    await navigator.clear("group_details", { groupId: "7", groupName: "Chess" });
+    expect(navigator.top).not.toBe(unused);
+    expect(navigator.top?.argument).toEqual({ groupId: "7", groupName: "Chess" });
+    expect(navigator.prepared).toBeUndefined();
   });
 });
