@@ -4,7 +4,7 @@ import { IonButton, IonIcon, IonTextarea } from "@ionic/react";
 import { send } from "ionicons/icons";
 import styles from "./chat_composer.module.css";
 
-export const SENDING = "Sending...";
+const SENDING = "Sending...";
 
 export function ChatComposer({
   text,

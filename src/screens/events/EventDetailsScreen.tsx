@@ -26,7 +26,7 @@ import { LoadView } from "../../shared/load_view";
 import styles from "./EventDetailsScreen.module.css";
 
 const d = checkForNullPrintDash;
-export const NO_EVENT = "This event could not be found.";
+const NO_EVENT = "This event could not be found.";
 
 /** The texts the screen shows of one event; a date that is missing or unreadable reads "_ _ _". */
 export function eventTexts(e: Event_details) {
@@ -45,7 +45,7 @@ function eventPicture(e: Event_details, path: string | undefined): string | unde
   return path ? `${settings.pictureScheme}${e.cecontentsitename ?? ""}/${path}` : undefined;
 }
 
-export function isCreator(e: Event_details): boolean {
+function isCreator(e: Event_details): boolean {
   const own = GlobalVariables.USER_ID ?? "";
   return own !== "" && String(e.creator ?? "") === own;
 }

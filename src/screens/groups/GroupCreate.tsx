@@ -18,7 +18,7 @@ import { showAlertDialogForShowInApp, showOkAlert } from "../../shared/dialogs";
 import styles from "./GroupCreate.module.css";
 import { GroupPictureBox } from "./group_picture_box";
 
-export const GROUP_TYPES = [
+const GROUP_TYPES = [
   { label: "Public", value: "1" },
   { label: "Approval Needed", value: "2" },
 ] as const;

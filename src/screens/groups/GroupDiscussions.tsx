@@ -17,7 +17,7 @@ import { useLoad } from "../../shared/load";
 import { LoadView } from "../../shared/load_view";
 import styles from "./GroupDiscussions.module.css";
 
-export const SUBSCRIBE_TEXT = "Subscribe to push notification on this topic";
+const SUBSCRIBE_TEXT = "Subscribe to push notification on this topic";
 
 /** The entry's text under its title; a missing or empty value reads "_ _ _". */
 export function discussionText(d: DiscussionsThreadArr): string {

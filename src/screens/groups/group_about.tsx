@@ -11,7 +11,7 @@ import { settings } from "../../settings";
 import { showToast } from "../../shared/dialogs";
 import { assetImageAvatar, changeDateFormatMMMddYYYY, checkForNullPrintDash as d } from "../../shared/formats";
 import styles from "./group_about.module.css";
-import { GroupCard, LinkRow } from "./group_card";
+import { GroupDetailsCard, LinkRow } from "./group_details_card";
 
 const NO_PLACE = "This group has no place on the map.";
 
@@ -43,12 +43,12 @@ export function GroupAbout({ group: g }: { group: GroupsArr }) {
   return (
     <>
       <h3 className={styles.groupHeading}>Description</h3>
-      <GroupCard className={styles.groupDescription}>
+      <GroupDetailsCard className={styles.groupDescription}>
         <p>{d(g.description)}</p>
-      </GroupCard>
+      </GroupDetailsCard>
 
       <h3 className={styles.groupHeading}>Creator</h3>
-      <GroupCard
+      <GroupDetailsCard
         button
         className={`pw-group-creator ${styles.groupCreator}`}
         onClick={() => void openUserProfileDetail({ requestedId: g.ownerid ?? "" })}
@@ -66,17 +66,17 @@ export function GroupAbout({ group: g }: { group: GroupsArr }) {
           <div>{`${d(g.age)}, ${d(g.gender)}`}</div>
           <div>{`Last Online: ${lastOnline(g.last_online)}`}</div>
         </div>
-      </GroupCard>
+      </GroupDetailsCard>
 
       <h3 className={styles.groupHeading}>Address details</h3>
-      <GroupCard className="pw-group-address">
+      <GroupDetailsCard className="pw-group-address">
         <AddressRow label="Zip" value={d(g.zip)} />
         <AddressRow label="City" value={d(g.city)} />
         <AddressRow label="Country" value={d(g.country)} />
         <IonList lines="none">
           <LinkRow text="Map View" onTap={() => openMap(g)} />
         </IonList>
-      </GroupCard>
+      </GroupDetailsCard>
     </>
   );
 }

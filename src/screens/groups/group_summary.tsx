@@ -9,7 +9,7 @@ import { navigator } from "../../navigator";
 import { settings } from "../../settings";
 import { showOkAlert } from "../../shared/dialogs";
 import { checkForNullPrintDash as d } from "../../shared/formats";
-import { GroupCard, LinkRow } from "./group_card";
+import { GroupDetailsCard, LinkRow } from "./group_details_card";
 import styles from "./group_summary.module.css";
 
 /** The discussions and the wall of a private group open for its members and owner only. */
@@ -37,7 +37,7 @@ export function GroupSummary({
   return (
     <>
       <h2 className={`pw-group-name ${styles.groupName}`}>{d(groupName)}</h2>
-      <GroupCard>
+      <GroupDetailsCard>
         <div className={styles.groupSummary}>
           <NetworkImage
             src={`${settings.pictureScheme}${d(g.cgcontentsitename)}/${d(g.avatar)}`}
@@ -74,7 +74,7 @@ export function GroupSummary({
             Admin Actions
           </button>
         )}
-      </GroupCard>
+      </GroupDetailsCard>
     </>
   );
 }

@@ -3,9 +3,9 @@ import { IonCard, IonIcon, IonItem, IonLabel } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import type { ComponentProps } from "react";
 import { Text } from "../../components/text";
-import styles from "./group_card.module.css";
+import styles from "./group_details_card.module.css";
 
-export function GroupCard({ className = "", ...props }: ComponentProps<typeof IonCard>) {
+export function GroupDetailsCard({ className = "", ...props }: ComponentProps<typeof IonCard>) {
   return <IonCard {...props} className={`pw-group-card ${styles.groupDetailsCard} ${className}`.trim()} />;
 }
 
