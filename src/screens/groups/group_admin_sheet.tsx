@@ -1,7 +1,8 @@
 // The owner's admin actions: a sheet that slides in from the right. The chosen
 // action runs once the sheet is gone, so what it opens lies above the page.
-import { createAnimation, IonButton, IonModal } from "@ionic/react";
+import { IonButton, IonModal } from "@ionic/react";
 import { useRef } from "react";
+import { slideInFromRight } from "../../components/slide_in";
 import { Text } from "../../components/text";
 import { adminTipsAddress } from "../../flows/group_details_state";
 import type { GroupDetailsModel, GroupsArr } from "../../groupsmodel/group_details_model";
@@ -29,19 +30,6 @@ function runAdmin(action: AdminAction | undefined, model: GroupDetailsModel, g: 
     default:
       return;
   }
-}
-
-/** The sheet comes in from the right. */
-function slideInFromRight(base: HTMLElement) {
-  const root = base.shadowRoot ?? base;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector("ion-backdrop") ?? base)
-    .fromTo("opacity", "0.01", "var(--backdrop-opacity)");
-  const wrapper = createAnimation()
-    .addElement(root.querySelector(".modal-wrapper") ?? base)
-    .fromTo("transform", "translateX(100%)", "translateX(0)")
-    .fromTo("opacity", "1", "1");
-  return createAnimation().addElement(base).duration(250).easing("ease-out").addAnimation([backdrop, wrapper]);
 }
 
 export function GroupAdminSheet({
