@@ -7,9 +7,9 @@ import { onesignal } from "../platform/onesignal";
 import type { OneSignalPort } from "../platform/onesignal/port";
 import { readStringFromSP, saveStringinSP } from "../shared/preferences";
 
-export const DISCUSSION_TOPIC = "groupDiscussionTopic";
+const DISCUSSION_TOPIC = "groupDiscussionTopic";
 /** The preference that says the device is subscribed ("1") or not ("0"). */
-export const DISCUSSION_TOPIC_KEPT = "groupDiscussionTopic";
+const DISCUSSION_TOPIC_KEPT = "groupDiscussionTopic";
 
 export interface TopicDeps {
   messaging: Pick<MessagingPort, "subscribeToTopic" | "unsubscribeFromTopic">;

@@ -1,10 +1,12 @@
 // The event form's values: what it starts with (new or edited event), its
-// check before saving, and the request it sends.
+// check before saving, the request it sends and what the save hands back.
 
 import type { Event_details } from "../eventmodel/event_details_model";
 import type { EventCategoriesArr } from "../eventmodel/load_event_types";
 import type { PhotoFile } from "../services/transport";
 import type { Webservices } from "../services/webservices";
+import { runAction } from "../shared/call";
+import { showOkAlert } from "../shared/dialogs";
 import { changeDateFormatinYYYYMMDD } from "../shared/formats";
 
 export const START_DATE_PROMPT = "*What date you wanna have your event on?";
@@ -123,4 +125,20 @@ export function eventRequest(v: EventFormValues, eventId?: string): CreateEventR
     v.country.trim(),
     ...(edit ? [eventId] : []),
   ] as CreateEventRequest;
+}
+
+/**
+ * Sends the form. After an accepted save the service's answer is shown, and its
+ * "Ok" hands the reply's code to `onSaved` (the opener reloads on it); a refused
+ * or failed save is told and leaves the form as it is.
+ */
+export async function saveEvent(
+  ws: Webservices,
+  values: EventFormValues,
+  eventId: string | undefined,
+  onSaved: (code: number | undefined) => void,
+): Promise<void> {
+  await runAction(() => ws.createEvent(...eventRequest(values, eventId)), {
+    onAccepted: (reply) => void showOkAlert(reply.errstr ?? "", () => onSaved(reply.errcode)),
+  });
 }

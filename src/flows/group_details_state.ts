@@ -4,11 +4,11 @@
 import { groupTipsAddress } from "./group_categories";
 
 /** "Approval Needed": a private group, whose content only its members see. */
-export const PRIVATE_APPROVALS = "2";
+const PRIVATE_APPROVALS = "2";
 
 export const PRIVATE_GROUP_MESSAGE = "This is a private group.You need to join the group to view content.";
 
-export type JoinLabel = "Join" | "Unjoin" | "Delete this Group";
+type JoinLabel = "Join" | "Unjoin" | "Delete this Group";
 export type ManageMode = "joingroup" | "unjoingroup" | "deletegroup";
 
 export interface GroupDetailsState {
@@ -38,11 +38,11 @@ export function asText(value: unknown): string | undefined {
   return undefined;
 }
 
-export function isPrivateGroup(group: GroupValues): boolean {
+function isPrivateGroup(group: GroupValues): boolean {
   return asText(group.approvals) === PRIVATE_APPROVALS;
 }
 
-export function isGroupOwner(group: GroupValues, userId: string | undefined): boolean {
+function isGroupOwner(group: GroupValues, userId: string | undefined): boolean {
   return !!userId && asText(group.ownerid) === userId;
 }
 

@@ -6,7 +6,7 @@ import { onesignal } from "../platform/onesignal";
 import { Webservices } from "../services/webservices";
 import { isAccepted } from "../shared/reply";
 
-export const GROUP_TOPIC = "joinGroupTopic";
+const GROUP_TOPIC = "joinGroupTopic";
 
 /** Nothing waits for it; a refused subscription goes unseen. */
 export function subscribeGroupTopic(): void {
@@ -14,7 +14,7 @@ export function subscribeGroupTopic(): void {
   void onesignal.sendTags({ [GROUP_TOPIC]: GROUP_TOPIC }).catch(() => {});
 }
 
-export function unsubscribeGroupTopic(): void {
+function unsubscribeGroupTopic(): void {
   void messaging.unsubscribeFromTopic(GROUP_TOPIC).catch(() => {});
   void onesignal.deleteTags([GROUP_TOPIC]).catch(() => {});
 }
@@ -29,7 +29,7 @@ interface GroupList {
  * owned group counts, a joined one other than the group just left; undefined
  * when either list was not given.
  */
-export function inAnotherGroup(owned: GroupList, joined: GroupList, leftGroupId: string): boolean | undefined {
+function inAnotherGroup(owned: GroupList, joined: GroupList, leftGroupId: string): boolean | undefined {
   if (!isAccepted(owned) || !isAccepted(joined)) return undefined;
   const ids = (l: GroupList) => (l.GroupsArr ?? []).flatMap((g) => (g.id === undefined ? [] : [g.id]));
   return ids(owned).length > 0 || ids(joined).some((id) => id !== leftGroupId);

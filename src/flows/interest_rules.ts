@@ -23,7 +23,7 @@ export function reminderDue(lasttickletimestamp: string | undefined): boolean {
 const INTEREST_SENT = "-1";
 
 /** Whether the interest state describes an interest the member sent. */
-export function hasSentInterest(state: CheckInterestModel | undefined): state is CheckInterestModel {
+function hasSentInterest(state: CheckInterestModel | undefined): state is CheckInterestModel {
   return state?.errcode === INTEREST_SENT;
 }
 

@@ -1,91 +1,26 @@
 // The one-to-one chat: the thread live, newest at the bottom, older messages
 // when the member scrolls to the top, and sends that say when they failed.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTextarea,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack, send } from "ionicons/icons";
+import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { useBackHandler, useIsOnTop } from "../../components/navigator_host";
 import { Text } from "../../components/text";
 import { GlobalVariables } from "../../constants";
-import {
-  type ChatRow,
-  isLastMessageLeft,
-  isLastMessageRight,
-  messageTime,
-  NOT_AVAILABLE,
-  pictureOf,
-  threadOf,
-} from "../../firebasechat/chat_rows";
+import { threadOf } from "../../firebasechat/chat_rows";
 import { sendMessage, setChattingWith, watchMessages } from "../../firebasechat/chat_store";
 import { conversationId } from "../../firebasechat/conversation_id";
 import { navigator } from "../../navigator";
 import type { DocSnapshot } from "../../platform/docstore/port";
 import type { ChatProps } from "../../route_params";
-import { settings } from "../../settings";
 import { interfacePhone } from "../../shared/app_statics";
 import { showToast } from "../../shared/dialogs";
 import styles from "./Chat.module.css";
+import { ChatComposer } from "./chat_composer";
+import { ChatThread } from "./chat_thread";
+import { ChatTitleBar } from "./chat_title_bar";
 
 const PAGE = 20;
-export const NOT_SENT = "The message could not be sent.";
-export const SELF_CHAT = "You cannot chat with yourself.";
-export const SENDING = "Sending...";
-
-function openOlder(peerId: string): void {
-  void navigator.open("older_message_inbox", { friendId: peerId }).catch(() => {});
-}
-
-function isMale(gender: string): boolean {
-  return gender === "Male" || gender === "M";
-}
-
-function Picture({ row }: { row: ChatRow }) {
-  const [src, setSrc] = useState(() => pictureOf(row));
-  const [loading, setLoading] = useState(true);
-  const sticker = row.type !== 1;
-  return (
-    <div className={sticker ? styles.chatSticker : styles.chatPicture}>
-      {loading && !sticker && <IonSpinner className={styles.chatPictureSpinner} />}
-      <img
-        src={src}
-        alt=""
-        onLoad={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          if (src !== NOT_AVAILABLE) setSrc(NOT_AVAILABLE);
-        }}
-      />
-    </div>
-  );
-}
-
-function Avatar({ src, fallback }: { src: string; fallback: string }) {
-  const [shown, setShown] = useState(src);
-  const [loading, setLoading] = useState(true);
-  return (
-    <div className={`pw-chat-avatar ${styles.chatAvatar}`}>
-      {loading && <IonSpinner className={styles.chatAvatarSpinner} />}
-      <img
-        src={shown || fallback}
-        alt=""
-        onLoad={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          if (shown !== fallback) setShown(fallback);
-        }}
-      />
-    </div>
-  );
-}
+const NOT_SENT = "The message could not be sent.";
+const SELF_CHAT = "You cannot chat with yourself.";
 
 export default function Chat(props: ChatProps) {
   const { peerId, avatarUrl, peerAvatar, toUserName, toUserAge, toUserGender, comeFromPushClick } = props;
@@ -173,29 +108,9 @@ export default function Chat(props: ChatProps) {
     }
   }
 
-  // The service's base address followed by the member's avatar path, as soon as the chat opens.
-  const ownAvatar = settings.serviceBaseUrl + (GlobalVariables.AVATAR ?? "");
-  const peerFallback = isMale(toUserGender) ? "images/default_male_thumb.png" : "images/default_female_thumb.png";
-
   return (
     <IonPage className="pw-chat">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <div className={`pw-chat-title ${styles.chatTitle}`}>
-            <Text>{[toUserName, toUserAge, toUserGender].join(", ")}</Text>
-          </div>
-          <IonButtons slot="end">
-            <IonButton className={styles.chatOld} disabled={self} onClick={() => openOlder(peerId)}>
-              Old
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ChatTitleBar title={[toUserName, toUserAge, toUserGender].join(", ")} peerId={peerId} self={self} />
       <IonContent scrollY={false}>
         <div className={styles.chatBody}>
           {self ? (
@@ -207,65 +122,21 @@ export default function Chat(props: ChatProps) {
               <IonSpinner />
             </div>
           ) : (
-            <div className={styles.chatList} ref={listRef} onScroll={onScroll} data-testid="chat-list">
-              {rows.map((row, i) => (
-                <div
-                  key={row.id}
-                  className={`pw-chat-row ${styles.chatRow} ${row.own ? `own ${styles.own}` : `peer ${styles.peer}`}`}
-                  data-message-id={row.id}
-                  style={{ marginBottom: row.own && isLastMessageRight(rows, i) ? 20 : 10 }}
-                >
-                  <div className={styles.chatLine}>
-                    {!row.own && <Avatar src={avatarUrl + peerAvatar} fallback={peerFallback} />}
-                    {row.type === 0 ? (
-                      <div className={`pw-chat-bubble ${styles.chatBubble}`}>
-                        <Text>{row.content}</Text>
-                      </div>
-                    ) : (
-                      <Picture row={row} />
-                    )}
-                    {row.own && row.type === 0 && <Avatar src={ownAvatar} fallback="images/placeholder.png" />}
-                  </div>
-                  {!row.own && isLastMessageLeft(rows, i) && (
-                    <div className={`pw-chat-time ${styles.chatTime}`}>{messageTime(row.millis)}</div>
-                  )}
-                </div>
-              ))}
-            </div>
-          )}
-          {sending && (
-            <div className={`pw-chat-sending ${styles.chatSending}`} role="status">
-              {SENDING}
-            </div>
-          )}
-          <form
-            className={styles.chatInput}
-            onSubmit={(e) => {
-              e.preventDefault();
-              void onSendMessage(text, 0);
-            }}
-          >
-            <IonTextarea
-              className={styles.chatField}
-              aria-label="Message"
-              placeholder="Type your message..."
-              autoGrow
-              rows={1}
-              value={text}
-              disabled={self}
-              readonly={sending}
-              onIonInput={(e) => setText(e.detail.value ?? "")}
-              onKeyDown={(e) => {
-                if (e.key === "Enter" && !e.shiftKey) {
-                  e.preventDefault();
-                  void onSendMessage(text, 0);
-                }
-              }}
+            <ChatThread
+              rows={rows}
+              listRef={listRef}
+              onScroll={onScroll}
+              peerPicture={avatarUrl + peerAvatar}
+              peerGender={toUserGender}
             />
-            <IonButton type="submit" fill="clear" aria-label="Send" disabled={self || sending}>
-              <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
-            </IonButton>
-          </form>
+          )}
+          <ChatComposer
+            text={text}
+            onText={setText}
+            onSend={() => void onSendMessage(text, 0)}
+            self={self}
+            sending={sending}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -12,7 +12,7 @@ import { LoadView } from "../../shared/load_view";
 import { isAccepted } from "../../shared/reply";
 import styles from "./OlderMessageInbox.module.css";
 
-export const NO_RECORDS_TEXT = "No records found.";
+const NO_RECORDS_TEXT = "No records found.";
 
 /** The thread to show: the messages of a reply with errcode 1 (none when it has no list), else undefined. */
 export function threadOf(reply: OlderMessagesInboxModel): Messages[] | undefined {

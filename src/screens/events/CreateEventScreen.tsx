@@ -1,51 +1,33 @@
 // The event form: a new event, or one the member created, sent in one
 // multipart request with an optional picture. It closes after an accepted save
 // with the reply's code; a refused or failed save keeps every value.
-import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonModal, IonPage, IonTextarea } from "@ionic/react";
-import { format } from "date-fns";
-import { calendarOutline, camera, informationCircleOutline } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea } from "@ionic/react";
+import { informationCircleOutline } from "ionicons/icons";
+import { useRef, useState } from "react";
 import { useFormFields } from "../../components/form_fields";
 import { useClose } from "../../components/navigator_host";
 import { RoundedButton } from "../../components/rounded_button";
 import { TitleBar } from "../../components/title_bar";
 import { GlobalVariables } from "../../constants";
-import type { EventCategoriesArr } from "../../eventmodel/load_event_types";
 import {
   chooseCategory,
   type EventFormValues,
   eventFormProblem,
-  eventRequest,
   initialEventForm,
-  pickedDay,
+  saveEvent,
   TICKETS_INFO,
 } from "../../flows/event_form";
 import { imagepicker } from "../../platform/imagepicker";
 import type { CreateEventScreenProps } from "../../route_params";
 import { Webservices } from "../../services/webservices";
-import { runAction, runCall } from "../../shared/call";
-import { showOkAlert, showToast } from "../../shared/dialogs";
+import { showToast } from "../../shared/dialogs";
+import { useLoad } from "../../shared/load";
 import styles from "./CreateEventScreen.module.css";
+import { EventDates } from "./event_dates";
+import { EventPictureBox } from "./event_picture_box";
 
 type TextField =
   "name" | "description" | "contactNo" | "tickets" | "videoLink" | "webLink" | "city" | "country" | "address";
-
-interface Picker {
-  field: "startDate" | "endDate";
-  /** The moment it was opened: where it starts and the earliest it offers. */
-  openedAt: string;
-}
-
-function usePictureAddress(picture: Blob | undefined): string | undefined {
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    if (!picture) return setAddress(undefined);
-    const url = URL.createObjectURL(picture);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [picture]);
-  return address;
-}
 
 export default function CreateEventScreen(props: Partial<CreateEventScreenProps>) {
   // Only a list with an event edits one.
@@ -60,21 +42,10 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
     }),
   );
   const values = fields.values;
-  const [categories, setCategories] = useState<readonly EventCategoriesArr[]>([]);
-  const [picker, setPicker] = useState<Picker>();
-  const picture = usePictureAddress(values.picture);
+  // The form shows while the categories load; a failed load leaves the list empty.
+  const types = useLoad(() => ws.current!.loadEventTypes(), [], { check: false });
+  const categories = types.value?.EventCategoriesArr ?? [];
   const saving = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    void runCall(() => ws.current!.loadEventTypes(), { progress: false }).then((reply) => {
-      const loaded = reply?.EventCategoriesArr;
-      if (open && loaded) setCategories((c) => [...c, ...loaded]);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   /** Closes the form, unless another screen has come over it meanwhile. */
   const close = useClose("event_add_new");
@@ -82,10 +53,6 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
   async function getImage(): Promise<void> {
     const file = await imagepicker.pickImage().catch(() => undefined);
     if (file) fields.set({ picture: file });
-  }
-
-  function openPicker(field: Picker["field"]): void {
-    setPicker({ field, openedAt: format(new Date(), "yyyy-MM-dd'T'HH:mm") });
   }
 
   async function save(): Promise<void> {
@@ -98,9 +65,7 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
     }
     saving.current = true;
     try {
-      await runAction(() => ws.current!.createEvent(...eventRequest(typed, editing ? (editing.id ?? "") : undefined)), {
-        onAccepted: (reply) => void showOkAlert(reply.errstr ?? "", () => close(reply.errcode)),
-      });
+      await saveEvent(ws.current!, typed, editing ? (editing.id ?? "") : undefined, close);
     } finally {
       saving.current = false;
     }
@@ -152,28 +117,12 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
             placeholder="Your contact number"
             {...text("contactNo")}
           />
-          <div className={`pw-event-picture ${styles.eventFormPicture}`}>
-            <span>Upload event image</span>
-            {picture ? (
-              <img src={picture} alt="Event" width={60} height={70} />
-            ) : (
-              <IonButton fill="clear" aria-label="Upload event image" onClick={() => void getImage()}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={camera} />
-              </IonButton>
-            )}
-          </div>
-          <div className={styles.eventDate}>
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
-            <button type="button" aria-label={`Start date ${values.startDate}`} onClick={() => openPicker("startDate")}>
-              {` ${values.startDate}`}
-            </button>
-          </div>
-          <div className={styles.eventDate}>
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
-            <button type="button" aria-label={`End date ${values.endDate}`} onClick={() => openPicker("endDate")}>
-              {` ${values.endDate}`}
-            </button>
-          </div>
+          <EventPictureBox picture={values.picture} onPick={() => void getImage()} />
+          <EventDates
+            startDate={values.startDate}
+            endDate={values.endDate}
+            onPicked={(field, day) => fields.set({ [field]: day })}
+          />
           <div className={styles.eventTickets}>
             <IonInput className={styles.eventField} aria-label="Tickets" placeholder="*Tickets" {...text("tickets")} />
             <IonButton fill="clear" aria-label="About tickets" onClick={() => showToast(TICKETS_INFO)}>
@@ -207,27 +156,6 @@ export default function CreateEventScreen(props: Partial<CreateEventScreenProps>
             <RoundedButton title="Save" onPress={() => void save()} />
           </div>
         </div>
-        <IonModal
-          className={`pw-event-picker ${styles.eventPicker}`}
-          aria-label={picker?.field === "endDate" ? "End date" : "Start date"}
-          isOpen={picker !== undefined}
-          onDidDismiss={() => setPicker(undefined)}
-        >
-          {picker && (
-            <IonDatetime
-              key={picker.openedAt}
-              presentation="date-time"
-              locale="en-US"
-              min={picker.openedAt}
-              value={picker.openedAt}
-              showDefaultButtons
-              onIonChange={(e) => {
-                const day = pickedDay(e.detail.value);
-                if (day) fields.set({ [picker.field]: day });
-              }}
-            />
-          )}
-        </IonModal>
       </IonContent>
     </IonPage>
   );

@@ -9,13 +9,12 @@ import { type MenuItem, ScreenMenu } from "../../components/screen_menu";
 import { TitleBar } from "../../components/title_bar";
 import { GlobalVariables } from "../../constants";
 import type { Event_details, EventDetailsModel } from "../../eventmodel/event_details_model";
+import { reportEvent } from "../../flows/event_report";
 import { openUserProfileDetail } from "../../flows/member_actions";
 import { navigator } from "../../navigator";
-import type { EventDetailsScreenProps, RouteArgs, RouteName } from "../../route_params";
+import type { EventDetailsScreenProps } from "../../route_params";
 import { Webservices } from "../../services/webservices";
 import { settings } from "../../settings";
-import { runCall } from "../../shared/call";
-import { showAlertDialog, showAlertDialogForShowInApp } from "../../shared/dialogs";
 import {
   assetImageAvatar,
   changeDateFormatMMMddYYYY,
@@ -24,11 +23,10 @@ import {
 } from "../../shared/formats";
 import { useLoad } from "../../shared/load";
 import { LoadView } from "../../shared/load_view";
-import { codeOf } from "../../shared/reply";
 import styles from "./EventDetailsScreen.module.css";
 
 const d = checkForNullPrintDash;
-export const NO_EVENT = "This event could not be found.";
+const NO_EVENT = "This event could not be found.";
 
 /** The texts the screen shows of one event; a date that is missing or unreadable reads "_ _ _". */
 export function eventTexts(e: Event_details) {
@@ -47,49 +45,9 @@ function eventPicture(e: Event_details, path: string | undefined): string | unde
   return path ? `${settings.pictureScheme}${e.cecontentsitename ?? ""}/${path}` : undefined;
 }
 
-export function isCreator(e: Event_details): boolean {
+function isCreator(e: Event_details): boolean {
   const own = GlobalVariables.USER_ID ?? "";
   return own !== "" && String(e.creator ?? "") === own;
-}
-
-async function open<K extends RouteName>(route: K, ...args: RouteArgs<K>) {
-  await navigator.openForResult(route, ...args);
-}
-
-/** Asks the service whether to report, then hands the report to the form. */
-function reportEvent(eventId: string): void {
-  showAlertDialog(
-    "Do you want to report this event?",
-    (close) => {
-      close();
-      void checkReport(eventId);
-    },
-    "Cancel",
-    "Ok",
-    { title: "⚠ Report Event", onpressedNo: (close) => close() },
-  );
-}
-
-async function checkReport(eventId: string): Promise<void> {
-  const reply = await runCall(() => new Webservices().reportEvent(eventId, "checkreport"));
-  if (!reply) return;
-  const errstr = reply.errstr ?? "";
-  const code = codeOf((reply as { errcode?: unknown }).errcode);
-  // A refusal with nothing to say is still told.
-  if (errstr === "" && code !== undefined && code !== 100) {
-    showAlertDialogForShowInApp();
-    return;
-  }
-  showAlertDialog(
-    errstr,
-    (close) => {
-      close();
-      void open("report_user", { reportMode: "3", eventId });
-    },
-    "No",
-    "yes",
-    { onpressedNo: (close) => close() },
-  );
 }
 
 export default function EventDetailsScreen(props: Partial<EventDetailsScreenProps>) {
@@ -109,7 +67,7 @@ export default function EventDetailsScreen(props: Partial<EventDetailsScreenProp
       menu.push(
         {
           text: "Edit Event",
-          onChoose: () => void open("event_add_new", { eventDetails: list }),
+          onChoose: () => void navigator.open("event_add_new", { eventDetails: list }),
         },
         cancel,
       );
@@ -167,16 +125,16 @@ function EventBody({ event: e, eventId }: { event: Event_details; eventId: strin
         </div>
       </IonCard>
       <div className={styles.eventHeading}>Users:</div>
-      <LinkCard label="RSVP Here " onOpen={() => void open("events_rsvp_screen", { eventId })} />
+      <LinkCard label="RSVP Here " onOpen={() => void navigator.open("events_rsvp_screen", { eventId })} />
       <LinkCard
         label="Confirmed "
         badge={t.confirmed}
-        onOpen={() => void open("event_guest_screen", { eventId, mode: "confirmed" })}
+        onOpen={() => void navigator.open("event_guest_screen", { eventId, mode: "confirmed" })}
       />
       <LinkCard
         label="Maybe "
         badge={t.maybe}
-        onOpen={() => void open("event_guest_screen", { eventId, mode: "maybe" })}
+        onOpen={() => void navigator.open("event_guest_screen", { eventId, mode: "maybe" })}
       />
       <div className={styles.eventHeading}>Description:</div>
       <IonCard className={`pw-event-card ${styles.eventDetailsCard} pw-event-description`}>

@@ -15,7 +15,7 @@ import { navigator } from "../../navigator";
 import { showToast } from "../../shared/dialogs";
 
 /** The search type of each radio choice, by its number. */
-export const SEARCH_TYPES = ["all", "iamonmaybelist", "iaminvitedto", "iamattending"] as const;
+const SEARCH_TYPES = ["all", "iamonmaybelist", "iaminvitedto", "iamattending"] as const;
 
 interface EventSearchFields {
   /** Absent until the field is first edited. */

@@ -1,8 +1,7 @@
 // Creates a group, or edits one the member owns, with an optional picture.
 // The form closes with the service's reply only after an accepted save; after
 // a refusal it keeps every value, the picture included.
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea } from "@ionic/react";
-import { camera } from "ionicons/icons";
+import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { useFormFields } from "../../components/form_fields";
 import { HintSelect } from "../../components/member_search_parts";
@@ -17,8 +16,9 @@ import { Webservices } from "../../services/webservices";
 import { runAction } from "../../shared/call";
 import { showAlertDialogForShowInApp, showOkAlert } from "../../shared/dialogs";
 import styles from "./GroupCreate.module.css";
+import { GroupPictureBox } from "./group_picture_box";
 
-export const GROUP_TYPES = [
+const GROUP_TYPES = [
   { label: "Public", value: "1" },
   { label: "Approval Needed", value: "2" },
 ] as const;
@@ -67,7 +67,6 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
   const fields = useFormFields<GroupForm>(start.current.form);
   const form = fields.values;
   const [picture, setPicture] = useState<PhotoFile>();
-  const [pictureUrl, setPictureUrl] = useState<string>();
   const live = useRef(true);
   const saving = useRef(false);
 
@@ -77,13 +76,6 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
       live.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (!picture) return;
-    const url = URL.createObjectURL(picture);
-    setPictureUrl(url);
-    return () => URL.revokeObjectURL(url);
-  }, [picture]);
 
   // A stored country the list does not hold is still offered, so an edit keeps it.
   const countries =
@@ -165,20 +157,7 @@ export default function GroupCreate(props: Partial<GroupCreateProps>) {
             value={form.description}
             onIonInput={(e) => fields.set({ description: String(e.detail.value ?? "") })}
           />
-          <div className={styles.groupCreatePicture}>
-            {pictureUrl ? (
-              <img
-                src={pictureUrl}
-                alt="Chosen for the group"
-                className={`pw-group-create-image ${styles.groupCreateImage}`}
-              />
-            ) : (
-              <IonButton fill="clear" aria-label="Pick a picture" onClick={() => void getImage()}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={camera} style={{ fontSize: 40 }} />
-              </IonButton>
-            )}
-            <div>Upload image</div>
-          </div>
+          <GroupPictureBox picture={picture} onPick={() => void getImage()} />
           <IonInput
             className="pw-group-create-input"
             label="Zip/Pin Code"

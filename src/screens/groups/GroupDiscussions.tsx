@@ -2,7 +2,7 @@
 // discussion pushes, and a tap on a discussion opens its replies.
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { AddButton, Band, failedTextOf, useListLoad } from "../../components/group_comment_rows";
 import { ScreenMenu } from "../../components/screen_menu";
 import { TitleBar } from "../../components/title_bar";
@@ -13,10 +13,11 @@ import type { GroupDiscussionsProps } from "../../route_params";
 import { Webservices } from "../../services/webservices";
 import { holdProgress, showAlertDialogForShowInApp } from "../../shared/dialogs";
 import { checkForNullPrintDash } from "../../shared/formats";
+import { useLoad } from "../../shared/load";
 import { LoadView } from "../../shared/load_view";
 import styles from "./GroupDiscussions.module.css";
 
-export const SUBSCRIBE_TEXT = "Subscribe to push notification on this topic";
+const SUBSCRIBE_TEXT = "Subscribe to push notification on this topic";
 
 /** The entry's text under its title; a missing or empty value reads "_ _ _". */
 export function discussionText(d: DiscussionsThreadArr): string {
@@ -28,28 +29,21 @@ export function discussionText(d: DiscussionsThreadArr): string {
 
 /** The push box: what the device last subscribed, changed only once the change went through. */
 function useDiscussionTopic(): { checked: boolean; toggle: () => void } {
-  const [checked, setChecked] = useState(false);
+  const kept = useLoad(() => keptDiscussionTopic(), [], { check: false, tell: false });
   const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    void keptDiscussionTopic().then((kept) => {
-      if (live.current && !busy.current) setChecked(kept);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const checked = kept.value ?? false;
   const toggle = () => {
     if (busy.current) return;
     busy.current = true;
+    // What the store says once a change has started is stale: the change decides.
+    kept.setValue(checked);
     const next = !checked;
     const release = holdProgress();
     (next ? fcmSubscribe() : fcmUnSubscribe()).then(
       () => {
         release();
         busy.current = false;
-        if (live.current) setChecked(next);
+        kept.setValue(next);
       },
       (e: unknown) => {
         release();

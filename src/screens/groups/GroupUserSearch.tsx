@@ -13,7 +13,7 @@ import { showToast } from "../../shared/dialogs";
 import { assetImageAvatar } from "../../shared/formats";
 import styles from "./GroupUserSearch.module.css";
 
-export const ENTER_USER_NAME = "enter user name";
+const ENTER_USER_NAME = "enter user name";
 
 function resultPicture(row: Userids): string | undefined {
   return row.avatar ? `${settings.pictureScheme}${row.contentsitename ?? ""}/${row.avatar}` : undefined;

@@ -8,8 +8,8 @@ import { mapPosition } from "../../platform/mapview/position";
 import type { MapSampleProps } from "../../route_params";
 import styles from "./MapSample.module.css";
 
-export const MAP_ZOOM = 14.4746;
-export const MARKER_ID = "MyLocation";
+const MAP_ZOOM = 14.4746;
+const MARKER_ID = "MyLocation";
 
 export default function MapSample({ latitude, longitude }: Partial<MapSampleProps>) {
   const box = useRef<HTMLDivElement>(null);

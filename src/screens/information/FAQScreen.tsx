@@ -6,7 +6,7 @@ import { TitleBar } from "../../components/title_bar";
 import { settings } from "../../settings";
 import styles from "./FAQScreen.module.css";
 
-export const FAQ_ENTRIES: readonly [string, string][] = [
+const FAQ_ENTRIES: readonly [string, string][] = [
   ["Q: Are my photos in this app public or private?", "A: All your photos in this app can be seen by other members."],
   [
     "Q: Will my name be visible to other members?",
@@ -31,7 +31,7 @@ export const FAQ_ENTRIES: readonly [string, string][] = [
 ];
 
 /** Text formatting only: no links, pictures, styles or scripts. */
-export function sanitiseAnswer(html: string): string {
+function sanitiseAnswer(html: string): string {
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS: ["p", "br", "b", "strong", "i", "em", "u", "span"],
     ALLOWED_ATTR: [],

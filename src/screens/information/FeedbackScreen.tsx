@@ -11,7 +11,7 @@ import { runAction } from "../../shared/call";
 import { showOkAlert, showToast } from "../../shared/dialogs";
 import styles from "./FeedbackScreen.module.css";
 
-export const FEEDBACK_TYPES = [
+const FEEDBACK_TYPES = [
   "app related issue",
   "suggest a feature",
   "say thanks/compliments :)",

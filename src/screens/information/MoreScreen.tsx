@@ -17,7 +17,7 @@ import { launchURL } from "../../shared/presentation";
 import styles from "./MoreScreen.module.css";
 
 /** One tile of the grid. */
-export interface MoreSectionModel {
+interface MoreSectionModel {
   label: string;
   icon: string;
   action: () => void;
@@ -31,7 +31,7 @@ function openSite(url: string): void {
   void launchURL(url).catch(() => {});
 }
 
-export const morelist: MoreSectionModel[] = [
+const morelist: MoreSectionModel[] = [
   { label: "FAQ", icon: helpCircleOutline, action: () => openRoute("faq_screen") },
   { label: "Share with World", icon: globeOutline, action: () => openRoute("sharewithfriends_screen") },
   { label: "Partners", icon: peopleOutline, action: () => openRoute("welcome_screen", "skiphidebutton") },
