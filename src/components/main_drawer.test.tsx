@@ -9,7 +9,7 @@ vi.mock("../shared/presentation", () => ({
     outside.launched.push(url);
   },
 }));
-vi.mock("../shared/logout", () => ({
+vi.mock("../flows/logout", () => ({
   logoutUser: async () => {
     outside.loggedOut++;
   },

@@ -16,7 +16,7 @@ import {
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { openChat } from "../flows/member_actions";
 import { navigator } from "../navigator";
-import type { MemberFilters, UserProfileDetailScreenProps } from "../route_params";
+import type { BrowseQuery, MemberFilters, UserProfileDetailScreenProps } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { holdProgress, showToast } from "../shared/dialogs";
@@ -24,7 +24,7 @@ import { assetImageAvatar, checkForNullPrintDash } from "../shared/formats";
 import { PagedListEnd } from "../shared/load_view";
 import { PAGE_SIZE, usePagedList } from "../shared/paged_list";
 import styles from "./members_card.module.css";
-import { type BrowseQuery, browseQuery, fetchMembersPage } from "./members_query";
+import { browseQuery, fetchMembersPage } from "./members_query";
 import {
   type CardRow,
   cardLine,

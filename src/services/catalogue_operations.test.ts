@@ -2,7 +2,7 @@
 // request bodies (keys in order, values) and the decoded replies they hand back.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearMemberSession, GlobalVariables } from "../constants";
-import { setDeviceStatics, setPackageStatics } from "../shared/app_statics";
+import { setDeviceStatics, setPackageStatics } from "./app_statics";
 import type { ProfileUpdate, RegistrationMap } from "./catalogue_account";
 import { setCurrentPosition } from "./location";
 import { type Pairs, recordRequests } from "./test_requests";

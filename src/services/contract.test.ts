@@ -43,7 +43,7 @@ import * as registration_model from "../models/registration_model";
 import * as send_interest_options_model from "../models/send_interest_options_model";
 import * as show_user_details_model from "../models/show_user_details_model";
 import * as tickle_interest_check_model from "../models/tickle_interest_check_model";
-import * as statics from "../shared/app_statics";
+import * as statics from "./app_statics";
 import { setCurrentPosition } from "./location";
 import { recordRequests } from "./test_requests";
 import { decimalText, setFetch } from "./transport";
