@@ -21,11 +21,13 @@ const table = {
   },
 } as unknown as RouteTable;
 
+function freshStack() {
+  navigator.reset();
+  navigator.setRoutes(table, ["inbox_screen"]);
+}
+
 describe("navigator", () => {
-  beforeEach(() => {
-    navigator.reset();
-    navigator.setRoutes(table, ["inbox_screen"]);
-  });
+  beforeEach(freshStack);
 
   it("starts with the initial route alone", async () => {
     await navigator.start("splash_screen");
@@ -119,6 +121,10 @@ describe("navigator", () => {
     expect(changes).toBe(3);
     stop();
   });
+});
+
+describe("the navigator's back key, typed verbs and screens built ahead", () => {
+  beforeEach(freshStack);
 
   it("gives the back key to an open overlay before the screen", async () => {
     await navigator.start("splash_screen");

@@ -29,7 +29,7 @@ function loadSignIn(): Promise<typeof import("../../flows/login_sign_in")> {
   return signInCode;
 }
 
-import { TAGLINES, TaglineLine } from "../../components/way_parts";
+import { TAGLINES, TaglineLine } from "../../components/tagline_line";
 import styles from "./LoginScreen.module.css";
 
 const TAGLINE_MS = 2000;

@@ -1,7 +1,7 @@
 // The first screen: taglines while the start-up loads run, then the login screen.
 import { useEffect, useRef, useState } from "react";
 import { useBackHandler } from "../../components/navigator_host";
-import { TAGLINES, TaglineLine } from "../../components/way_parts";
+import { TAGLINES, TaglineLine } from "../../components/tagline_line";
 import { GlobalVariables } from "../../constants";
 import { checkLocationPermission, runLoads, splashPush, takeLaunchStart } from "../../flows/splash_loads";
 import { navigator } from "../../navigator";
