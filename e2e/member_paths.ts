@@ -122,12 +122,6 @@ export async function openCategory(page: Page, category?: string): Promise<Locat
   return tapFirst(page, card);
 }
 
-/** Signs in, opens "Browse Groups", the category and its group tabs (on "Popular"). */
-export async function groupTabs(page: Page, category?: string): Promise<Locator> {
-  await signInTo(page, "Browse Groups");
-  return openCategory(page, category);
-}
-
 /**
  * Opens a group's details from its card on its category's "Popular" tab: back on the
  * categories when they are on the stack, else back home and through "Browse Groups".
@@ -159,12 +153,6 @@ export async function eventTabs(page: Page): Promise<Locator> {
   return events;
 }
 
-/** Signs in and opens the first upcoming event's details. */
-export async function firstEvent(page: Page): Promise<Locator> {
-  await eventTabs(page);
-  return tapFirst(page, eventCards(page));
-}
-
 /** Opens the details of the event with this title from the event cards of the screen on top. */
 export async function openEvent(page: Page, title: string | RegExp): Promise<Locator> {
   const details = await tapFirst(page, eventCards(page).filter({ hasText: title }));
@@ -176,12 +164,6 @@ export async function openEvent(page: Page, title: string | RegExp): Promise<Loc
 export async function eventLink(page: Page, label: "RSVP Here" | "Confirmed" | "Maybe"): Promise<Locator> {
   const card = topScreen(page).locator("ion-card").filter({ hasText: label }).first();
   return opens(page, () => card.click());
-}
-
-/** Signs in and opens the first popular group's details. */
-export async function firstGroup(page: Page): Promise<Locator> {
-  await groupTabs(page);
-  return tapFirst(page, groupCards(page));
 }
 
 /** Opens another member's profile from the browse grid (its card's photo). */

@@ -188,14 +188,3 @@ export async function memberPost(page: Page, endpoint: string, fields: Record<st
     { url: `${SERVICE}${endpoint}`, fields },
   );
 }
-
-/** Pushes a screen built with props (the test hook) and waits for it on top. */
-export async function openScreen(page: Page, name: string, props: object): Promise<Locator> {
-  const before = await page.locator(".nav-page").count();
-  await page.evaluate(
-    ([n, p]) => (window.__palloway!.pushScreen as (n: string, p: object) => Promise<void>)(n as string, p as object),
-    [name, props] as const,
-  );
-  await expect(page.locator(".nav-page")).toHaveCount(before + 1);
-  return topScreen(page);
-}

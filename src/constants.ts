@@ -1,8 +1,11 @@
 // Session and lookup state shared by the whole client. Nothing here is
 // persisted: the fields start from their initial values at every launch.
 
-import type { PassionTagsArr, TagCategoriesArr } from "./models/get_register_screen_lov_vals";
 import { settings } from "./settings";
+
+/** A passion tag category and a passion tag as the register screen's lists give them. */
+export type TagCategory = { readonly [K in "tagcatid" | "tagcatname" | "tagcatfans"]?: string };
+export type PassionTag = { readonly [K in "tagcatid" | "tagcatname" | "id" | "tagname"]?: string };
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the screens read these as static fields
 export class GlobalVariables {
@@ -39,8 +42,8 @@ export class GlobalVariables {
   static interestedinList: string[] = [];
   static lookingforList: string[] = [];
   static languageList: string[] = [];
-  static passiontagsHorizontalList: TagCategoriesArr[] = [];
-  static passiontagsVerticalList: PassionTagsArr[] = [];
+  static passiontagsHorizontalList: readonly TagCategory[] = [];
+  static passiontagsVerticalList: readonly PassionTag[] = [];
   static activitiesList: string[] = [];
   static oneSignalTagsList: Set<string> = new Set();
 }

@@ -1,9 +1,10 @@
 // Entry point: start the Firebase app and, when the app opens with the splash, its start-up
 // loads; then show MyApp. index.html has drawn the splash already. This chunk holds no React
 // and no toolkit, so the loads begin while those are still arriving and being parsed.
-import { startAtLaunch } from "./flows/splash_loads";
+import { setSplashPush, startAtLaunch } from "./flows/splash_loads";
 import { firebaseapp } from "./platform/firebaseapp";
 import { INITIAL_ROUTE, initialRoute } from "./shell/initial_route";
+import { PushNotificationService } from "./shell/push_notification_service";
 
 /** The most the app's own code waits for the start-up loads. */
 const LOADS_FIRST_MS = 300;
@@ -22,6 +23,7 @@ function preload(list: "palloway-app-code" | "palloway-login-code"): void {
 }
 
 async function main() {
+  setSplashPush({ startMessaging: () => new PushNotificationService().initialise() });
   const firebase = firebaseapp.initializeApp().catch((e: unknown) => {
     // The app still shows; the Firebase-backed features report their own failures.
     console.warn("Firebase did not start:", e instanceof Error ? e.message : e);

@@ -1,27 +1,52 @@
 // The routes of the client by name: what each one is opened with and what it closes
 // with. Types only; the shell's route table gives each name its screen.
-import type { BrowseQuery } from "./components/members_query";
 import type { Event_details } from "./eventmodel/event_details_model";
-import type { StepOneArguments } from "./flows/registration_map";
+import type { ChatProps } from "./firebasechat/chat_store";
 import type { GroupDetailsModel } from "./groupsmodel/group_details_model";
 import type { Imagearr as MyImage } from "./models/my_profile_model";
 import type { Imagearr as MemberImage, ShowUserDetailsModel } from "./models/show_user_details_model";
 import type { RegistrationMap } from "./services/catalogue_account";
+import type { PhotoFile } from "./services/transport";
+
+export type { ChatProps };
 
 export interface BrowseMembersProps {
   /** The tab shown first: 0 "Favorites", 1 "Online", 2 "Nearest", 3 "My City". */
   initialTab?: number;
   title?: string;
 }
-/** What the chat with a member is opened with. */
-export interface ChatProps {
-  peerId: string;
-  avatarUrl: string;
-  peerAvatar: string;
-  toUserName: string;
-  toUserAge: string;
-  toUserGender: string;
-  comeFromPushClick: boolean;
+export interface BrowseQuery {
+  profileSearch: string;
+  type: string;
+  name: string;
+  kms: string;
+  fromage: string;
+  toage: string;
+  country: string;
+  city: string;
+  activities: string;
+  passiontags: string;
+  relationshipStatus: string;
+  lookingfor: string;
+  profession: string;
+  mothertongue: string;
+  moviesIlike: string;
+  musicIlike: string;
+  cuisinesIlike: string;
+  matchesId: string;
+  sex: string;
+  photoprofiles: string;
+  status: string;
+}
+/** The route argument of step one after a Google or Facebook account the service does not know. */
+export interface StepOneArguments {
+  name?: string;
+  gender?: string;
+  email?: string;
+  avatar?: PhotoFile;
+  socialLogin?: string;
+  oauth_uid?: string;
+  oauth_provider?: string;
 }
 export interface CreateEventScreenProps {
   /** The event to edit (the details reply's `event_details`); absent to create. */

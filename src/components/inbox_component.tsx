@@ -63,5 +63,3 @@ export function InboxComponent() {
 function _fetchInboxUserList(): Promise<Users[]> {
   return fetchInboxRows(GlobalVariables.USER_ID ?? "");
 }
-
-export default InboxComponent;

@@ -22,10 +22,10 @@ import {
 } from "ionicons/icons";
 import { Fragment, useEffect, useRef, useSyncExternalStore } from "react";
 import { GlobalVariables, sessionVersion, subscribeSession } from "../constants";
+import { logoutUser } from "../flows/logout";
 import { navigator } from "../navigator";
 import type { BrowseMembersProps, RouteWithoutArgument } from "../route_params";
 import { settings } from "../settings";
-import { logoutUser } from "../shared/logout";
 import { launchURL } from "../shared/presentation";
 import styles from "./main_drawer.module.css";
 import { NetworkImage } from "./network_image";

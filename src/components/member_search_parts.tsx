@@ -7,7 +7,6 @@ import { GlobalVariables } from "../constants";
 import { navigator } from "../navigator";
 import styles from "./member_search_parts.module.css";
 import { RangeSliderTheme, realText } from "./range_slider";
-import { SearchableSelect, type SearchableSelectProps } from "./searchable_select";
 import { chosenList } from "./tag_choice";
 import { Text } from "./text";
 
@@ -34,11 +33,6 @@ export function SearchButtons({ children }: { children: ReactNode }) {
 /** A text box drawn as the search forms' fields. */
 export function SearchInput(props: Omit<InputHTMLAttributes<HTMLInputElement>, "className">) {
   return <input {...props} className={styles.searchField} />;
-}
-
-/** A searchable drop-down drawn as the search forms' fields. */
-export function SearchableField(props: Omit<SearchableSelectProps, "className">) {
-  return <SearchableSelect {...props} className={styles.searchField} />;
 }
 
 export interface HintSelectChoice {

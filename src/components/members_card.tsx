@@ -5,14 +5,14 @@
 import { IonAlert } from "@ionic/react";
 import { search } from "ionicons/icons";
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import type { MemberFilters } from "../route_params";
+import type { BrowseQuery, MemberFilters } from "../route_params";
 import { Webservices } from "../services/webservices";
 import { holdProgress, showToast } from "../shared/dialogs";
 import { PAGE_SIZE, usePagedList } from "../shared/paged_list";
 import { openProfile, useCardActions } from "./member_card_actions";
 import styles from "./members_card.module.css";
 import { MembersGrid } from "./members_grid";
-import { type BrowseQuery, browseQuery, fetchMembersPage } from "./members_query";
+import { browseQuery, fetchMembersPage } from "./members_query";
 import { type CardRow, cardRow, isInterestList, MemberRowEdits, sentStatusText, statusChoices } from "./members_rows";
 import { PlainIcon } from "./plain_icon";
 

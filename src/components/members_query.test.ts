@@ -3,12 +3,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GlobalVariables } from "../constants";
 import { type BrowseUsersListModel, Users } from "../models/browse_users_list_model";
+import type { BrowseQuery } from "../route_params";
 import { recordRequests } from "../services/test_requests";
 import { Webservices } from "../services/webservices";
 import { PagedList } from "../shared/paged_list";
 import { Refusal } from "../shared/reply";
 import { settle } from "../test_kit/checks";
-import { type BrowseQuery, browseArgs, browseQuery, fetchMembersPage } from "./members_query";
+import { browseArgs, browseQuery, fetchMembersPage } from "./members_query";
 
 beforeEach(() => {
   GlobalVariables.USER_ID = "1001";

@@ -1,33 +1,10 @@
 // What a member list asks the service for: the list code, its type, the search
 // filters and the filter row's values. Every page of one list carries the same query.
 import type { Users } from "../models/browse_users_list_model";
+import type { BrowseQuery } from "../route_params";
 import type { BrowseFilters } from "../services/catalogue_members";
 import type { Webservices } from "../services/webservices";
 import { codeOf, expectAccepted } from "../shared/reply";
-
-export interface BrowseQuery {
-  profileSearch: string;
-  type: string;
-  name: string;
-  kms: string;
-  fromage: string;
-  toage: string;
-  country: string;
-  city: string;
-  activities: string;
-  passiontags: string;
-  relationshipStatus: string;
-  lookingfor: string;
-  profession: string;
-  mothertongue: string;
-  moviesIlike: string;
-  musicIlike: string;
-  cuisinesIlike: string;
-  matchesId: string;
-  sex: string;
-  photoprofiles: string;
-  status: string;
-}
 
 /** A query with every field "" but those given. */
 export function browseQuery(given: Partial<BrowseQuery> & Pick<BrowseQuery, "profileSearch" | "type">): BrowseQuery {

@@ -149,8 +149,11 @@ export function NetworkImage({
   );
 }
 
-/** A round 60 by 60 picture fading from "images/viewmore.png" to the picture at the web site's root. */
-export function FadeInImageDefault() {
+/**
+ * A round 60 by 60 picture fading from "images/viewmore.png" to the picture at the web site's root.
+ * @public one of the shared pieces of presentation; no screen draws it at present
+ */
+export function getFadeinImageDefault() {
   return (
     <NetworkImage src={settings.webSiteRoot} placeholder="images/viewmore.png" round width={60} height={60} alt="" />
   );

@@ -18,6 +18,17 @@ export function summaryPath(conversation: string): string {
   return `lastMessages/${conversation}/${conversation}/updateLastMessage`;
 }
 
+/** What the chat with a member is opened with. */
+export interface ChatProps {
+  peerId: string;
+  avatarUrl: string;
+  peerAvatar: string;
+  toUserName: string;
+  toUserAge: string;
+  toUserGender: string;
+  comeFromPushClick: boolean;
+}
+
 /** A member as the summary names it. */
 export interface ChatParty {
   name: string;

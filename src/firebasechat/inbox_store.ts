@@ -1,10 +1,10 @@
 // The inbox's reads: every member document's id, then the summary of the
 // conversation with each other member, made into rows newest first.
 import { format } from "date-fns";
-import type { ChatArgs } from "../flows/member_actions";
 import { docstore } from "../platform/docstore";
 import type { DocData, DocStorePort } from "../platform/docstore/port";
 import { checkForNullPrintDash } from "../shared/formats";
+import type { ChatProps } from "./chat_store";
 import { conversationId } from "./conversation_id";
 
 /** One inbox row: the other member and the conversation's last message, all texts. */
@@ -110,7 +110,7 @@ export async function fetchInboxRows(ownId: string, store: DocStorePort = docsto
 }
 
 /** What a tap on a row opens the chat with. */
-export function chatArgsOf(row: Users, avatarUrl: string): ChatArgs {
+export function chatArgsOf(row: Users, avatarUrl: string): ChatProps {
   return {
     peerId: row.userid,
     avatarUrl,

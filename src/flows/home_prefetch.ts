@@ -1,8 +1,9 @@
 // The home's code is fetched (and run) while the login screen waits for the member,
 // so that a sign-in waits only for the service.
-import { whenIdle } from "../components/after_paint";
+
 import { navigator } from "../navigator";
 import { netimage } from "../platform/netimage";
+import { whenIdle } from "../shared/after_paint";
 
 /** Once the login screen has been painted and the page is idle; returns a canceller. */
 export function prefetchHomeWhenIdle(): () => void {

@@ -1,7 +1,8 @@
 // Google and Facebook accounts: the name split, the Facebook profile as the
 // Graph request answers it, and the hand-over to registration step one.
+
+import type { StepOneArguments } from "../route_params";
 import type { PhotoFile } from "../services/transport";
-import type { StepOneArguments } from "./registration_map";
 
 /** Split at each single space: the first piece and the second ("" without one); further pieces are dropped. */
 export function splitDisplayName(name: string | null | undefined): { first: string; last: string } {

@@ -8,6 +8,7 @@ import type { OutsideCredential } from "../platform/auth/port";
 import { facebook } from "../platform/facebook";
 import { google } from "../platform/google";
 import type { GoogleAccount } from "../platform/google/port";
+import type { StepOneArguments } from "../route_params";
 import type { PhotoFile } from "../services/transport";
 import type { Webservices } from "../services/webservices";
 import { settings } from "../settings";
@@ -22,7 +23,6 @@ import {
   readFacebookProfile,
   splitDisplayName,
 } from "./outside_accounts";
-import type { StepOneArguments } from "./registration_map";
 import { startOutsideSession } from "./session_start";
 
 /** Told to a member whose Facebook account shares no e-mail address. */

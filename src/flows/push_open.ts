@@ -16,8 +16,6 @@ import { getUserConfigAPI } from "../shared/lookups";
 import { readObjectFromSP } from "../shared/preferences";
 import { type ChatArgs, openUserProfileDetail } from "./member_actions";
 
-export type PushKind = "favourite" | "interested" | "visit" | "message";
-
 /** The screen a push's kind opens; compared exactly, case included. */
 export function screenForKind(kind: unknown): "profile" | "chat" | "none" {
   switch (kind) {

@@ -4,7 +4,7 @@ import { auth } from "../platform/auth";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { showOkAlert } from "../shared/dialogs";
-import { logoutUser } from "../shared/logout";
+import { logoutUser } from "./logout";
 
 /** Asks the service for a code by e-mail, then goes on to the code screen whatever it answered. */
 export async function requestCode(email: string, showMessage: (m: string) => void): Promise<void> {

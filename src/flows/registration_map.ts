@@ -2,22 +2,12 @@
 // registration writes: the member document, the push topics and the tags.
 import type { RegistrationModel } from "../models/registration_model";
 import type { DocData } from "../platform/docstore/port";
+import type { StepOneArguments } from "../route_params";
 import type { RegistrationMap } from "../services/catalogue_account";
 import type { PhotoFile } from "../services/transport";
 import { checkUserAgeGroup } from "../shared/formats";
 
 export const REFERRED_BY_OPTIONS = ["Google", "Appstore", "Blog", "Newspaper", "Friend"] as const;
-
-/** The route argument of step one after a Google or Facebook account the service does not know. */
-export interface StepOneArguments {
-  name?: string;
-  gender?: string;
-  email?: string;
-  avatar?: PhotoFile;
-  socialLogin?: string;
-  oauth_uid?: string;
-  oauth_provider?: string;
-}
 
 export interface StepOneValues {
   image?: PhotoFile;

@@ -7,7 +7,27 @@ import { ipaddress } from "../platform/ipaddress";
 import * as location from "../services/location";
 import { getDeviceInfo, getIpAddress, getPackageInfo } from "../shared/device";
 import { getCountryList, getRegisterScreenLovVals } from "../shared/lookups";
-import { PushNotificationService } from "../shell/push_notification_service";
+
+/** The push services as the splash needs them; the shell hands them over as it starts. */
+export interface SplashPush {
+  /** Starts the cloud messaging and the local notifications. */
+  startMessaging(): Promise<void>;
+  /** Settles once a push the member opened to launch the app has been heard. */
+  openedPushHeard(): Promise<void>;
+}
+
+const push: SplashPush = {
+  startMessaging: async () => {},
+  openedPushHeard: async () => {},
+};
+
+export function setSplashPush(given: Partial<SplashPush>): void {
+  Object.assign(push, given);
+}
+
+export function splashPush(): SplashPush {
+  return push;
+}
 
 /** One start-up load; a failure is passed over so the member still reaches the login screen. */
 async function step(load: () => Promise<unknown>): Promise<void> {
@@ -46,7 +66,7 @@ let launch: LaunchStart | undefined;
  * location permission's check and, when it is granted, the loads.
  */
 export function startAtLaunch(firebaseStarted: Promise<unknown>): LaunchStart {
-  void firebaseStarted.then(() => new PushNotificationService().initialise());
+  void firebaseStarted.then(() => push.startMessaging());
   // The adapters load side by side rather than each when its step comes.
   for (const port of [deviceinfo, geolocation, ipaddress]) void port.ready().catch(() => {});
   const permission = checkLocationPermission();

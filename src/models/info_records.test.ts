@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ServiceError } from "../services/service_error";
 import { FeedbackModel } from "./feedback_model";
 import { InviteFriendsModel } from "./invite_friends_model";
 import { QuickTipsModel } from "./quick_tips_model";
+import { ServiceError } from "./service_error";
 
 const quote = {
   id: "12",

@@ -1,7 +1,7 @@
 // The sign-in reply, stored as the session record after a sign-in.
 import { GlobalVariables, notifySessionChanged } from "../constants";
 import { any, defineRecord, int, isJsonObject, obj, type RecordOf, text, textFields, texts } from "./record_kit";
-import { RegistrationModel, sessionFromRegistration } from "./registration_model";
+import { RegistrationModel } from "./registration_model";
 
 export const Userarray = defineRecord(
   "login_api_model.Userarray",
@@ -86,6 +86,21 @@ export interface SessionValues {
   GENDER: string | undefined;
   USER_SESSION: string | undefined;
   ACCOUNT_ACTIVATION: string | undefined;
+}
+
+/** The session values of the registration shape. */
+export function sessionFromRegistration(m: RegistrationModel): SessionValues {
+  const u = m.userarray;
+  return {
+    USER_ID: m.userid === undefined ? undefined : String(m.userid),
+    USER_NAME: m.email,
+    NAME: u?.name,
+    AVATAR: u?.avatar,
+    AGE: u?.uAge,
+    GENDER: u?.uGender,
+    USER_SESSION: u?.user_session,
+    ACCOUNT_ACTIVATION: u?.email_varification,
+  };
 }
 
 /**

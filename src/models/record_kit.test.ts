@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { ServiceError } from "../services/service_error";
 import {
   any,
   bool,
@@ -14,6 +13,7 @@ import {
   textFromInt,
   texts,
 } from "./record_kit";
+import { ServiceError } from "./service_error";
 
 const Row = defineRecord("Row", { id: textFromInt, n: intFromText });
 const Reply = defineRecord("Reply", {

@@ -2,8 +2,8 @@
 // A key that is absent or null leaves its field absent (unless its kind gives a
 // default); a value of another JSON type fails the read with the key path.
 
-import { ServiceError } from "../services/service_error";
-import { convertToInteger, convertToString } from "../shared/conversions";
+import { convertToInteger, convertToString } from "./conversions";
+import { ServiceError } from "./service_error";
 
 export type JsonObject = { [key: string]: unknown };
 

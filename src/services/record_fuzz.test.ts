@@ -5,7 +5,7 @@ import fc from "fast-check";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { sessionFromStored } from "../models/login_api_model";
 import type { Kind, RecordClass, Table } from "../models/record_kit";
-import { ServiceError } from "./service_error";
+import { ServiceError } from "../models/service_error";
 import { catalogue } from "./webservices";
 
 type Reader = { fromJson(json: unknown): unknown };

@@ -1,10 +1,10 @@
 // The request blocks and the running of one catalogue row, shared by every client of
 // the service; `withMethods` gives a client one method per row of its catalogue.
 import { GlobalVariables } from "../constants";
-import * as statics from "../shared/app_statics";
+import { ServiceError } from "../models/service_error";
+import * as statics from "./app_statics";
 import { type Block, coordinate, gv, type Operation } from "./catalogue_kit";
 import * as location from "./location";
-import { ServiceError } from "./service_error";
 import { decimalText, type FormFields, type MultipartValue, mergeBlock, postForm, postMultipart } from "./transport";
 
 export class ServiceCore {

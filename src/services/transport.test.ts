@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ServiceError } from "../models/service_error";
 import { settings } from "../settings";
-import { ServiceError } from "./service_error";
 import { decimalText, encodeForm, mergeBlock, postForm, postMultipart, setFetch } from "./transport";
 
 interface Sent {

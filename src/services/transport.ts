@@ -1,8 +1,9 @@
 // The wire side of the service: its form encoding, the block merge, form and
 // multipart POSTs with a time limit, and the decoding of replies. Bodies and
 // replies are never logged.
+
+import { ServiceError } from "../models/service_error";
 import { settings } from "../settings";
-import { ServiceError } from "./service_error";
 
 /** An ordered list of form fields; Map keeps the order keys were first put in. */
 export type FormFields = Map<string, string>;

@@ -1,6 +1,5 @@
 // Small shared pieces of presentation, and opening things outside the client.
 import type { CSSProperties, ReactNode } from "react";
-import { FadeInImageDefault } from "../components/network_image";
 import { imagedownload } from "../platform/imagedownload";
 import { launcher } from "../platform/launcher";
 
@@ -17,18 +16,18 @@ export function getBackgroundDecoration(): CSSProperties {
   };
 }
 
-/** A round 60×60 picture that fades from the placeholder to the web site's default picture. */
-export function getFadeinImageDefault() {
-  return <FadeInImageDefault />;
-}
-
-/** The rounded shape of cards and raised buttons. */
+/**
+ * The rounded shape of cards and raised buttons.
+ * @public like the screen size and the picture download below, a shared piece no screen uses at present
+ */
 export const kRoundedShape: CSSProperties = { borderRadius: 18 };
 
+/** @public */
 export function getDeviceHeight(): number {
   return window.innerHeight;
 }
 
+/** @public */
 export function getDeviceWidth(): number {
   return window.innerWidth;
 }
@@ -39,7 +38,10 @@ export async function launchURL(url: string): Promise<void> {
   await launcher.open(url);
 }
 
-/** Saves a picture into the app's pictures folder; the saved file's path, or undefined. */
+/**
+ * Saves a picture into the app's pictures folder; the saved file's path, or undefined.
+ * @public
+ */
 export async function downloadImageFromServerAndReturnPath(url: string): Promise<string | undefined> {
   return (await imagedownload.downloadToPictures(url)) ?? undefined;
 }

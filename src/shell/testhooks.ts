@@ -60,6 +60,6 @@ export async function install(): Promise<void> {
     openChat: (args: ChatProps) => navigator.open("chat", args),
     // Opens a route by name with its argument, as the address's door does (a name the table lacks is reported).
     pushScreen: (name: string, argument?: unknown) => held(navigator.openNamed(name, argument)),
-    logoutUser: () => held(import("../shared/logout").then((m) => m.logoutUser())),
+    logoutUser: () => held(import("../flows/logout").then((m) => m.logoutUser())),
   };
 }

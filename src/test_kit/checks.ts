@@ -1,7 +1,7 @@
 // Small checks the unit tests share: a reader's failure, a promise settled by
 // hand, what the dialogs show, one turn of the event loop.
 import { expect } from "vitest";
-import { ServiceError } from "../services/service_error";
+import { ServiceError } from "../models/service_error";
 import { dialogState, GENERIC_ERROR_PREFIX } from "../shared/dialogs";
 
 /** The read fails as a bad reply at `keyPath`. */

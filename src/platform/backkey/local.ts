@@ -1,4 +1,4 @@
-// A browser has no back key: `press` stands for it (the test hooks call it), and
+// A browser has no back key: the test hooks go through the navigator's own back, and
 // the exit is only recorded, for the tests to read.
 import type { BackKeyPort } from "./port";
 
@@ -8,17 +8,8 @@ declare global {
   }
 }
 
-let listener: (() => void | Promise<void>) | undefined;
-
-/** One press of the back key; resolves when the app has handled it. */
-export async function press(): Promise<void> {
-  await listener?.();
-}
-
 const adapter: BackKeyPort = {
-  async listen(onBack) {
-    listener = onBack;
-  },
+  async listen() {},
   async exitApp() {
     window.__pallowayExited = true;
   },

@@ -85,6 +85,4 @@ const local = createLocalOneSignal(
   (n, onTap) => void browserTray(n, onTap).catch(() => {}),
 );
 
-export const openNotification = local.openNotification;
-
 export default local.adapter;

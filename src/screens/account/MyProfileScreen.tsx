@@ -3,7 +3,6 @@
 import { IonAlert, IonCard, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOutline, folderOpenOutline, happyOutline, heartOutline } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { settleAfterPaint, usePainted } from "../../components/after_paint";
 import { ChipsSearchSection } from "../../components/choice_chips";
 import { NetworkImage } from "../../components/network_image";
 import { PlaylistButton } from "../../components/playlist_button";
@@ -17,6 +16,7 @@ import { RATING_DIALOG, RatingPrompt } from "../../platform/rating/prompt";
 import type { MyProfileScreenProps, RouteArgs, RouteName, RouteResult } from "../../route_params";
 import { Webservices } from "../../services/webservices";
 import { settings } from "../../settings";
+import { settleAfterPaint, usePainted } from "../../shared/after_paint";
 import { assetImageAvatar, assetImageThumb, checkForNullPrintDash } from "../../shared/formats";
 import { useLoad } from "../../shared/load";
 import { LoadView } from "../../shared/load_view";

@@ -16,12 +16,12 @@ import {
 } from "@ionic/react";
 import { createOutline, fileTrayOutline, menu, peopleOutline, personOutline } from "ionicons/icons";
 import { lazy, Suspense, useRef, useState } from "react";
-import { usePainted } from "../../components/after_paint";
 import { MainDrawer } from "../../components/main_drawer";
 import { useBackHandler } from "../../components/navigator_host";
 import { Text } from "../../components/text";
 import { navigator } from "../../navigator";
 import { appexit } from "../../platform/appexit";
+import { usePainted } from "../../shared/after_paint";
 import MyProfileScreen from "./MyProfileScreen";
 import styles from "./MyProfileTabs.module.css";
 

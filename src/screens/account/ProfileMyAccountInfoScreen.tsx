@@ -5,12 +5,12 @@ import { IonButton, IonCard, IonCardContent, IonInput } from "@ionic/react";
 import { useRef, useSyncExternalStore } from "react";
 import { useFormFields } from "../../components/form_fields";
 import { GlobalVariables, notifySessionChanged, sessionVersion, subscribeSession } from "../../constants";
+import { logoutUser } from "../../flows/logout";
 import { navigator } from "../../navigator";
 import type { RouteWithoutArgument } from "../../route_params";
 import { Webservices } from "../../services/webservices";
 import { runAction } from "../../shared/call";
 import { showAlertDialog, showOkAlert, showToast } from "../../shared/dialogs";
-import { logoutUser } from "../../shared/logout";
 import styles from "./ProfileMyAccountInfoScreen.module.css";
 
 interface Answer {

@@ -3,7 +3,6 @@
 import { IonContent, IonInput } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logoFacebook, logoGoogle, mailOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
-import { afterPaint, whenIdle } from "../../components/after_paint";
 import { useFormFields } from "../../components/form_fields";
 import { LightButton } from "../../components/light_button";
 import { useIsOnTop } from "../../components/navigator_host";
@@ -14,6 +13,7 @@ import type { SignIns } from "../../flows/login_sign_in";
 import { navigator } from "../../navigator";
 import { LookupService } from "../../services/lookup_service";
 import { settings } from "../../settings";
+import { afterPaint, whenIdle } from "../../shared/after_paint";
 import { showAlertDialogForShowInApp, showToast } from "../../shared/dialogs";
 import { readStringFromSP } from "../../shared/preferences";
 import { getBackgroundDecoration, launchURL } from "../../shared/presentation";
@@ -29,8 +29,8 @@ function loadSignIn(): Promise<typeof import("../../flows/login_sign_in")> {
   return signInCode;
 }
 
+import { TAGLINES, TaglineLine } from "../../components/tagline_line";
 import styles from "./LoginScreen.module.css";
-import { TAGLINES, TaglineLine } from "./SplashScreen";
 
 const TAGLINE_MS = 2000;
 

@@ -1,27 +1,16 @@
 // The first screen: taglines while the start-up loads run, then the login screen.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useBackHandler } from "../../components/navigator_host";
+import { TAGLINES, TaglineLine } from "../../components/tagline_line";
 import { GlobalVariables } from "../../constants";
-import { checkLocationPermission, runLoads, takeLaunchStart } from "../../flows/splash_loads";
+import { checkLocationPermission, runLoads, splashPush, takeLaunchStart } from "../../flows/splash_loads";
 import { navigator } from "../../navigator";
 import { geolocation } from "../../platform/geolocation";
 import type { LocationPermission } from "../../platform/geolocation/port";
 import * as location from "../../services/location";
-import { settings, splashWaitMs } from "../../settings";
+import { splashWaitMs } from "../../settings";
 import { getAddressByLatLng } from "../../shared/device";
-import { openedPushHeard } from "../../shell/onesignal_push_service";
-import { PushNotificationService } from "../../shell/push_notification_service";
 import styles from "./SplashScreen.module.css";
-
-export const TAGLINES = [
-  settings.splashFirstTagline,
-  "Find Cool Desis",
-  "Who Share Your Passions",
-  "Cricket, Badminton, Cards",
-  "Picnics, Movies, Club Parties",
-  "Chat Friends, Hobby Groups",
-  "Desi Events, and more",
-];
 
 const TAGLINE_MS = 2000;
 
@@ -33,7 +22,7 @@ export async function callApi(loads: Promise<number | undefined> = runLoads()): 
     void getAddressByLatLng(p.latitude, p.longitude).catch(() => {});
   }
   // The loads may have ended before the app started: a push opened to launch it is heard first.
-  await openedPushHeard();
+  await splashPush().openedPushHeard();
   await new Promise((resolve) => setTimeout(resolve, 0));
   checkConditionsIfUserIsClickOnPushOrNot(endedAt);
 }
@@ -83,18 +72,6 @@ async function showLogin(): Promise<void> {
   await navigator.clear("login_screen").catch(() => {});
 }
 
-/** A tagline as the splash draws it, fading in and out; the login screen shows the same line. */
-export function TaglineLine(props: { className?: string; testId?: string; children: ReactNode }) {
-  return (
-    <div
-      className={props.className ? `${styles.splashLine} ${props.className}` : styles.splashLine}
-      data-testid={props.testId}
-    >
-      {props.children}
-    </div>
-  );
-}
-
 function RotatingLines() {
   const [index, setIndex] = useState(0);
   useEffect(() => {
@@ -124,7 +101,7 @@ export default function SplashScreen() {
       void checkPermissionisAllowedOrNot(launch.permission, launch.loads);
       return;
     }
-    void new PushNotificationService().initialise();
+    void splashPush().startMessaging();
     requestAnimationFrame(() => void checkPermissionisAllowedOrNot(checkLocationPermission()));
   }, []);
 

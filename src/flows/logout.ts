@@ -6,9 +6,9 @@ import { auth } from "../platform/auth";
 import { docstore } from "../platform/docstore";
 import { facebook } from "../platform/facebook";
 import { google } from "../platform/google";
-import { holdProgress, showToast } from "./dialogs";
-import { getCurrentDateTime } from "./formats";
-import { clearDeviceStores } from "./preferences";
+import { holdProgress, showToast } from "../shared/dialogs";
+import { getCurrentDateTime } from "../shared/formats";
+import { clearDeviceStores } from "../shared/preferences";
 
 /** How long the last-online stamp may take before logout goes on without it. */
 export const LAST_ONLINE_WAIT_MS = 4000;

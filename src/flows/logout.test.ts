@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RouteTable } from "../navigator";
 import { calls, docstore, preferences, resetPorts, securestore } from "../test_kit/ports";
 
 const provider = (name: string) => ({
@@ -15,20 +16,26 @@ vi.mock("../platform/google", () => ({ google: provider("google") }));
 vi.mock("../platform/facebook", () => ({ facebook: provider("facebook") }));
 vi.mock("../platform/preferences", () => import("../test_kit/ports"));
 vi.mock("../platform/securestore", () => import("../test_kit/ports"));
-vi.mock("../navigator", () => ({
-  navigator: { clear: async (name: string) => void calls.push(`navigate:${name}`) },
-}));
-vi.mock("./dialogs", () => import("../test_kit/ports"));
+vi.mock("../shared/dialogs", () => import("../test_kit/ports"));
 
 const { GlobalVariables } = await import("../constants");
+const { navigator } = await import("../navigator");
 const { logoutUser, LAST_ONLINE_WAIT_MS } = await import("./logout");
-const { readStringFromSP, resetPreferencesCache } = await import("./preferences");
+const { readStringFromSP, resetPreferencesCache } = await import("../shared/preferences");
+
+const screen = () => Promise.resolve({ default: () => null });
 
 const FAILED = "toast:user details pending to be upgraded to new platform. contact admin";
 
 describe("logout", () => {
-  beforeEach(() => {
+  let unsubscribe: () => void;
+  beforeEach(async () => {
+    navigator.reset();
+    navigator.setRoutes({ profile_tabs: screen, login_screen: screen } as unknown as RouteTable);
+    await navigator.start("profile_tabs");
     resetPorts();
+    // Each change of the stack, as the screen on top.
+    unsubscribe = navigator.subscribe(() => void calls.push(`navigate:${navigator.top?.name}`));
     preferences.entries.set("email", "asha@example.org");
     securestore.entries.set("password", "secret1");
     resetPreferencesCache();
@@ -36,6 +43,7 @@ describe("logout", () => {
     GlobalVariables.USER_SESSION = "row-token";
   });
   afterEach(() => {
+    unsubscribe();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -57,6 +65,7 @@ describe("logout", () => {
       "toast:Last Online upgraded to new app",
     ]);
     const at = calls.indexOf("navigate:login_screen");
+    expect(navigator.routeNames()).toEqual(["login_screen"]);
     expect(calls.indexOf("cleared:preferences")).toBeLessThan(at);
     expect(calls.indexOf("cleared:securestore")).toBeLessThan(at);
     expect(GlobalVariables.USER_ID).toBe("");
