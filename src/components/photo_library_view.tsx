@@ -19,7 +19,7 @@ import { PhotoCarousel } from "./photo_carousel";
 import styles from "./photo_library_view.module.css";
 import { Text } from "./text";
 
-export interface MenuEntry {
+interface MenuEntry {
   label: string;
   /** Runs once the menu has closed. */
   onChoose: () => void;

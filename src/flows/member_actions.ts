@@ -74,7 +74,7 @@ export function playlistAddress(text: string): string {
 }
 
 /** The ids of a further page of the opener's list, asked with its query; rejects with a `Refusal` or a failure. */
-export type FetchIds<Q> = (query: Q, start: number) => Promise<readonly string[]>;
+type FetchIds<Q> = (query: Q, start: number) => Promise<readonly string[]>;
 
 export type StepResult =
   /** Now showing the id at `index`. */

@@ -152,49 +152,64 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
             <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
         ) : (
-          <IonList lines="full" className="pw-send-interest-types">
-            {types.map((t, i) => {
-              const row = rowState(state, t.id);
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the kinds come whole from one reply
-                <IonItem key={`${t.id ?? ""}-${i}`} className="pw-interest-type" data-type={t.id ?? ""}>
-                  <div className={styles.interestTypeRow}>
-                    <NetworkImage
-                      src={sitePicture(t.imagepath)}
-                      placeholder="images/placeholder.png"
-                      width={30}
-                      height={30}
-                      fit="fill"
-                      alt={t.desc ?? ""}
-                    />
-                    <button
-                      type="button"
-                      className={`pw-interest-type-send ${styles.interestTypeSend}`}
-                      onClick={() => void callExpressInterestApi(t.id ?? "")}
-                    >
-                      <span className={`pw-interest-type-tip ${styles.interestTypeTip}`}>{t.tip ?? ""}</span>
-                      {row && (
-                        <span className={`pw-interest-type-status ${styles.interestTypeStatus}`}>{row.text}</span>
-                      )}
-                    </button>
-                    {row && (
-                      <button
-                        type="button"
-                        className={styles.interestTypeRemind}
-                        aria-label="Remind"
-                        data-icon={row.icon}
-                        onClick={() => void remind()}
-                      >
-                        <IonIcon aria-hidden="true" icon={STATUS_ICONS[row.icon]} />
-                      </button>
-                    )}
-                  </div>
-                </IonItem>
-              );
-            })}
-          </IonList>
+          <TypeRows
+            types={types}
+            state={state}
+            onSend={(typeId) => void callExpressInterestApi(typeId)}
+            onRemind={() => void remind()}
+          />
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The kinds of interest, each sending one; a kind already sent shows its state and reminds. */
+function TypeRows(props: {
+  types: Interesttypes[];
+  state: CheckInterestModel | undefined;
+  onSend: (typeId: string) => void;
+  onRemind: () => void;
+}) {
+  return (
+    <IonList lines="full" className="pw-send-interest-types">
+      {props.types.map((t, i) => {
+        const row = rowState(props.state, t.id);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the kinds come whole from one reply
+          <IonItem key={`${t.id ?? ""}-${i}`} className="pw-interest-type" data-type={t.id ?? ""}>
+            <div className={styles.interestTypeRow}>
+              <NetworkImage
+                src={sitePicture(t.imagepath)}
+                placeholder="images/placeholder.png"
+                width={30}
+                height={30}
+                fit="fill"
+                alt={t.desc ?? ""}
+              />
+              <button
+                type="button"
+                className={`pw-interest-type-send ${styles.interestTypeSend}`}
+                onClick={() => props.onSend(t.id ?? "")}
+              >
+                <span className={`pw-interest-type-tip ${styles.interestTypeTip}`}>{t.tip ?? ""}</span>
+                {row && <span className={`pw-interest-type-status ${styles.interestTypeStatus}`}>{row.text}</span>}
+              </button>
+              {row && (
+                <button
+                  type="button"
+                  className={styles.interestTypeRemind}
+                  aria-label="Remind"
+                  data-icon={row.icon}
+                  onClick={props.onRemind}
+                >
+                  <IonIcon aria-hidden="true" icon={STATUS_ICONS[row.icon]} />
+                </button>
+              )}
+            </div>
+          </IonItem>
+        );
+      })}
+    </IonList>
   );
 }

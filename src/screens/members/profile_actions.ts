@@ -20,7 +20,7 @@ import {
 import { tellRefusal } from "../../shared/reply";
 import type { Profile, Shown } from "./profile_state";
 
-export interface ContactDetails {
+interface ContactDetails {
   contactno: string;
   email: string;
 }

@@ -34,7 +34,7 @@ async function fetchIds(q: BrowseQuery, start: number): Promise<readonly string[
   return (expectAccepted(reply, { accept: [0, 100] }).users ?? []).flatMap((u) => (u.userid ? [u.userid] : []));
 }
 
-export interface Stepping {
+interface Stepping {
   /** The place in the opener's list of the member shown (or being loaded). */
   index: () => number;
   /** The id at that place; the requested one when the profile was opened from no list. */
