@@ -1,6 +1,7 @@
 // What another member's profile works out besides drawing: the arrows and
 // stepping through the list it was opened from (paging on past its end with the
-// opener's query), the shared tag counts, and the texts built from the record.
+// opener's query), the shared tag counts, the texts built from the record and
+// what the service's answers to its actions mean.
 import { GlobalVariables } from "../constants";
 import type { User } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
@@ -8,11 +9,16 @@ import type { ChatProps, UserProfileDetailScreenProps } from "../route_params";
 import { settings } from "../settings";
 import { showToast } from "../shared/dialogs";
 import { checkForNullPrintDash } from "../shared/formats";
-import { PAGE_SIZE } from "../shared/paged_list";
-import { codeOf, Refusal } from "../shared/reply";
+import { PagedList } from "../shared/paged_list";
+import { codeOf, isAccepted, Refusal, type ReplyOutcome } from "../shared/reply";
 
 export const NO_MORE_RECORDS = "No more records found!";
 export const OWN_ID = "You are on your id.";
+
+/** Whether an id is the signed-in member's own. */
+export function isOwnId(id: string): boolean {
+  return id !== "" && id === GlobalVariables.USER_ID;
+}
 
 /** The arrows over the profile: back when not at the first id, forward when the list has more than one. */
 export function arrowsShown(
@@ -67,8 +73,8 @@ export function playlistAddress(text: string): string {
   return settings.videoSearchUrl + encodeURIComponent(text);
 }
 
-/** The ids of a further page of the list; rejects with a `Refusal` or a failure. */
-export type FetchIds = (start: number) => Promise<readonly string[]>;
+/** The ids of a further page of the opener's list, asked with its query; rejects with a `Refusal` or a failure. */
+type FetchIds<Q> = (query: Q, start: number) => Promise<readonly string[]>;
 
 export type StepResult =
   /** Now showing the id at `index`. */
@@ -79,70 +85,88 @@ export type StepResult =
   | { kind: "end" }
   /** A further page is being asked for; the press is ignored. */
   | { kind: "busy" }
-  /** The page was refused or failed (already told by the caller's fetch, or to be told now). */
+  /** The page was refused or failed, to be told now. */
   | { kind: "failed"; error: unknown };
 
 /** The answer of a list asked past its end. */
 const PAST_THE_END = -1;
 
 /**
- * Stepping through the opener's list: one further page at a time, the start
- * index moving only after a page was read, and no more asking after a short
- * page or "no more records". The ids are the opener's own list, grown in place.
+ * The list a profile was opened from, paged on past its end by a `PagedList`
+ * that takes up the ids the opener had read.
  */
-export class ProfileStepper {
-  private paging = false;
-  private ended = false;
+export interface OpenerList<Q> {
+  readonly list: PagedList<Q, string>;
+  /** The opener's own ids, which the further pages are appended to as well. */
+  readonly ids: string[];
+  /** The last page asked for was answered "past the end". */
+  pastEnd: boolean;
+  /** What the last failed page failed with. */
+  error: unknown;
+}
 
-  constructor(
-    readonly userIds: string[] | undefined,
-    public index: number,
-    /** Start index of the last page of the list that was read; none when the opener pages no further. */
-    private start: number | undefined,
-    private readonly fetchIds: FetchIds | undefined,
-  ) {}
-
-  /** Whether a further page is in flight. */
-  get busy(): boolean {
-    return this.paging;
-  }
-
-  back(): StepResult {
-    const ids = this.userIds;
-    if (!ids || this.index <= 0 || this.index - 1 >= ids.length) return { kind: "stay" };
-    this.index -= 1;
-    return { kind: "moved", index: this.index, id: ids[this.index]! };
-  }
-
-  async forward(): Promise<StepResult> {
-    const ids = this.userIds;
-    if (!ids || this.paging) return { kind: this.paging ? "busy" : "stay" };
-    if (this.index < ids.length - 1) return this.moveTo(this.index + 1);
-    if (this.start === undefined || !this.fetchIds || this.ended) return { kind: "end" };
-    const next = this.start + PAGE_SIZE;
-    this.paging = true;
+/**
+ * The opener's list: its ids, and the start index of the last page it read
+ * (none when the opener pages no further).
+ */
+export function openerList<Q>(
+  ids: string[],
+  startIdx: number | undefined,
+  query: Q | undefined,
+  fetchIds: FetchIds<Q>,
+): OpenerList<Q> {
+  const fetchPage = async (q: Q, start: number): Promise<readonly string[]> => {
     try {
-      const page = await this.fetchIds(next);
-      this.start = next;
-      if (page.length < PAGE_SIZE) this.ended = true;
-      const before = ids.length;
-      ids.push(...page);
-      return ids.length > before ? this.moveTo(this.index + 1) : { kind: "stay" };
+      return await fetchIds(q, start);
     } catch (error) {
-      if (error instanceof Refusal && codeOf((error.reply as { errcode?: unknown }).errcode) === PAST_THE_END) {
-        this.ended = true;
-        return { kind: "end" };
+      // "Past the end" ends the list as a short page does.
+      if (!(error instanceof Refusal) || codeOf((error.reply as { errcode?: unknown }).errcode) !== PAST_THE_END) {
+        throw error;
       }
-      return { kind: "failed", error };
-    } finally {
-      this.paging = false;
+      opener.pastEnd = true;
+      return [];
     }
-  }
+  };
+  const list = new PagedList<Q, string>(fetchPage, {
+    onError: (error) => {
+      opener.error = error;
+    },
+  });
+  const opener: OpenerList<Q> = { list, ids, pastEnd: false, error: undefined };
+  list.resume(query, ids, (startIdx ?? 0) + list.pageSize, startIdx === undefined);
+  return opener;
+}
 
-  private moveTo(index: number): StepResult {
-    this.index = index;
-    return { kind: "moved", index, id: this.userIds![index]! };
-  }
+/** Whether a step forward from `index` would ask for a further page. */
+export function asksForPage<Q>(opener: OpenerList<Q>, index: number): boolean {
+  return index >= opener.list.current().rows.length - 1;
+}
+
+export function stepBack<Q>(opener: OpenerList<Q>, index: number): StepResult {
+  const ids = opener.list.current().rows;
+  if (index <= 0 || index - 1 >= ids.length) return { kind: "stay" };
+  return { kind: "moved", index: index - 1, id: ids[index - 1]! };
+}
+
+/**
+ * One step on from `index`: within the list, or onto a further page. One page is in
+ * flight at a time; a failed page is asked for again by the next step; a short
+ * page or "past the end" ends the asking.
+ */
+export async function stepForward<Q>(opener: OpenerList<Q>, index: number): Promise<StepResult> {
+  const { list } = opener;
+  const before = list.current();
+  if (before.loading) return { kind: "busy" };
+  if (index < before.rows.length - 1) return { kind: "moved", index: index + 1, id: before.rows[index + 1]! };
+  if (before.ended) return { kind: "end" };
+  opener.pastEnd = false;
+  await (before.failed ? list.retry() : list.more());
+  const after = list.current();
+  if (after.failed) return { kind: "failed", error: opener.error };
+  if (opener.pastEnd) return { kind: "end" };
+  if (after.rows.length <= before.rows.length) return { kind: "stay" };
+  opener.ids.push(...after.rows.slice(opener.ids.length));
+  return { kind: "moved", index: index + 1, id: after.rows[index + 1]! };
 }
 
 /** What the chat with a member is opened with. */
@@ -157,9 +181,19 @@ export function openChat(args: ChatArgs): void {
  * The next step a first report's answer asks for: −3 a reason on the report form,
  * −2 whether to report again. Any other answer asks for nothing, and nothing is shown.
  */
-export function reportStep(errcode: unknown): "reason" | "again" | undefined {
-  const code = codeOf(errcode);
+export function reportStep(reply: ReplyOutcome): "reason" | "again" | undefined {
+  const code = codeOf(reply.errcode);
   return code === -3 ? "reason" : code === -2 ? "again" : undefined;
+}
+
+/**
+ * What a favourite toggle's answer tells the member: "toggled" (a `fav` of "1" or "0")
+ * its `errstr` as a toast, "refused" the refusal rule; an accepted answer without
+ * `fav` tells nothing.
+ */
+export function favouriteAnswer(reply: ReplyOutcome & { fav?: string }): "toggled" | "refused" | undefined {
+  if (reply.fav === "1" || reply.fav === "0") return "toggled";
+  return isAccepted(reply) ? undefined : "refused";
 }
 
 /** The chat arguments for a member's record as a profile holds it; a missing text is a dash. */
@@ -185,7 +219,7 @@ export function openShowSearchMemberResult(passiontags: string): void {
  * list may hold, gets "You are on your id." and no profile.
  */
 export async function openUserProfileDetail(props: UserProfileDetailScreenProps): Promise<void> {
-  if (props.requestedId !== "" && props.requestedId === GlobalVariables.USER_ID) {
+  if (isOwnId(props.requestedId)) {
     showToast(OWN_ID);
     return;
   }

@@ -87,6 +87,15 @@ export class PagedList<Q, Row> {
     return this.fetch({ query, onRead: options.onRead });
   }
 
+  /**
+   * Takes up rows another screen has read: `start` is where the next page begins, and
+   * `ended` (also with no query) means no page follows. A page in flight is dropped.
+   */
+  resume(query: Q | undefined, rows: readonly Row[], start: number, ended: boolean): void {
+    this.token++;
+    this.set({ query, rows, start, loading: false, failed: false, ended: ended || query === undefined, loaded: true });
+  }
+
   /** Asks for the next page of the query on screen, unless one is in flight, the list ended or a page failed. */
   more(): Promise<void> {
     const s = this.state;

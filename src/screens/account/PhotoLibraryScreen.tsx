@@ -1,23 +1,10 @@
 // The member's own photos, one at a time in a carousel that moves only when
 // swiped: add a photo from the gallery, make the shown one the profile
 // picture, or delete it.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonToolbar,
-} from "@ionic/react";
-import { ellipsisVertical } from "ionicons/icons";
+import { IonButton } from "@ionic/react";
 import { useRef, useState } from "react";
-import { BackButton } from "../../components/back_button";
 import { useRouteArgument } from "../../components/navigator_host";
-import { PhotoCarousel } from "../../components/photo_carousel";
+import { PhotoLibraryView } from "../../components/photo_library_view";
 import type { Imagearr } from "../../models/my_profile_model";
 import { navigator } from "../../navigator";
 import { imagepicker } from "../../platform/imagepicker";
@@ -28,7 +15,7 @@ import { showAlertDialogForShowInApp, showOkAlert } from "../../shared/dialogs";
 import styles from "./PhotoLibraryScreen.module.css";
 
 /** Every slide's address takes its host from the first photo. */
-export function photoAddress(photos: readonly Imagearr[], photo: Imagearr): string | undefined {
+function photoAddress(photos: readonly Imagearr[], photo: Imagearr): string | undefined {
   const host = photos[0]?.cpcontentsitename;
   if (!host || !photo.avatar640) return undefined;
   return settings.pictureScheme + host + "/" + photo.avatar640;
@@ -43,7 +30,6 @@ export default function PhotoLibraryScreen() {
   if (!webservices.current) webservices.current = new Webservices();
   const [current, setCurrent] = useState(0);
   const [, setVersion] = useState(0);
-  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
   const index = Math.min(current, Math.max(photos.length - 1, 0));
   const shown = photos[index];
 
@@ -95,62 +81,24 @@ export default function PhotoLibraryScreen() {
     });
   }
 
-  function choose(item: 1 | 2): void {
-    setMenu({ open: false });
-    // An empty list gives the menu nothing to send.
-    if (!shown) return;
-    if (item === 1) void setAsProfilePicture(shown);
-    else void deleteImage(shown);
-  }
-
   return (
-    <IonPage className="pw-library">
-      <IonHeader>
-        <IonToolbar className={styles.libraryBar}>
-          <BackButton />
-          <IonButtons slot="end">
-            <IonButton onClick={() => void getImage()}>Add Image</IonButton>
-            {/* With no photo the menu's two items have nothing to act on. */}
-            {shown && (
-              <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
-              </IonButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={styles.libraryContent} scrollY={false}>
-        <div className={styles.libraryBody}>
-          <PhotoCarousel
-            photos={photos}
-            address={(photo) => photoAddress(photos, photo)}
-            index={index}
-            onChange={setCurrent}
-            slidesPerView={1.25}
-            fit="contain"
-            classPrefix="pw-library"
-            bandClass="pw-library-caption"
-            empty={<p className={styles.libraryEmpty}>There are no photos in your library yet.</p>}
-          />
-        </div>
-      </IonContent>
-      <IonPopover
-        isOpen={menu.open && shown !== undefined}
-        event={menu.event}
-        onDidDismiss={() => setMenu({ open: false })}
-        className={`pw-library-menu ${styles.libraryMenu}`}
-        side="bottom"
-        alignment="end"
-      >
-        <IonList lines="none">
-          <IonItem button detail={false} onClick={() => choose(1)}>
-            Set as Profile Picture
-          </IonItem>
-          <IonItem button detail={false} onClick={() => choose(2)}>
-            Delete Image
-          </IonItem>
-        </IonList>
-      </IonPopover>
-    </IonPage>
+    <PhotoLibraryView
+      classPrefix="pw-library"
+      photos={photos}
+      address={(photo) => photoAddress(photos, photo)}
+      index={index}
+      onChange={setCurrent}
+      slidesPerView={1.25}
+      fit="contain"
+      bandClass="pw-library-caption"
+      empty={<p className={styles.libraryEmpty}>There are no photos in your library yet.</p>}
+      actions={<IonButton onClick={() => void getImage()}>Add Image</IonButton>}
+      // With no photo the menu's two items have nothing to act on.
+      menuShown={shown !== undefined}
+      menu={[
+        { label: "Set as Profile Picture", onChoose: () => shown && void setAsProfilePicture(shown) },
+        { label: "Delete Image", onChoose: () => shown && void deleteImage(shown) },
+      ]}
+    />
   );
 }

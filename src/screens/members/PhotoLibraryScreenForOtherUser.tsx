@@ -1,22 +1,8 @@
 // Another member's photos, one at a time in a carousel that moves only when
 // swiped, with the photo's place in a band and a row of dots; the photo shown
 // can be reported.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonToolbar,
-} from "@ionic/react";
-import { ellipsisVertical } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { BackButton } from "../../components/back_button";
-import { PhotoCarousel } from "../../components/photo_carousel";
+import { PhotoLibraryView } from "../../components/photo_library_view";
 import { reportStep } from "../../flows/member_actions";
 import type { Imagearr } from "../../models/show_user_details_model";
 import { navigator } from "../../navigator";
@@ -25,10 +11,9 @@ import { Webservices } from "../../services/webservices";
 import { settings } from "../../settings";
 import { runAction, runCall } from "../../shared/call";
 import { showAlertDialog, showToast } from "../../shared/dialogs";
-import styles from "./PhotoLibraryScreenForOtherUser.module.css";
 
 /** Every picture is fetched under the first photo's content site. */
-export function otherPhotoAddress(photos: readonly Imagearr[], photo: Imagearr): string {
+function otherPhotoAddress(photos: readonly Imagearr[], photo: Imagearr): string {
   return `${settings.pictureScheme}${photos[0]?.cpcontentsitename ?? ""}/${photo.avatar640 ?? ""}`;
 }
 
@@ -37,7 +22,6 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
   const photos = useRef<readonly Imagearr[]>([...props.memberImages]).current;
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
-  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
 
   function shownPhoto(): Imagearr | undefined {
     return photos[currentRef.current];
@@ -47,7 +31,7 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
     const photo = shownPhoto();
     if (!photo) return;
     const reply = await runCall(() => new Webservices().otherUserImageReport(photo.id ?? "", props.memberId));
-    const step = reply && reportStep(reply.errcode);
+    const step = reply && reportStep(reply);
     if (!step) return;
     showAlertDialog(
       typeof reply.errstr === "string" ? reply.errstr : "",
@@ -89,53 +73,18 @@ export default function PhotoLibraryScreenForOtherUser(props: PhotoLibraryScreen
   }
 
   return (
-    <IonPage className="pw-other-photos">
-      <IonHeader>
-        <IonToolbar className={styles.otherPhotosBar}>
-          <BackButton />
-          <IonButtons slot="end">
-            <IonButton aria-label="Photo menu" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={styles.otherPhotosContent} scrollY={false}>
-        <div className={styles.otherPhotosBody}>
-          <PhotoCarousel
-            photos={photos}
-            address={(photo) => otherPhotoAddress(photos, photo)}
-            index={current}
-            onChange={(i) => {
-              currentRef.current = i;
-              setCurrent(i);
-            }}
-            slidesPerView={1 / 0.9}
-            classPrefix="pw-other-photos"
-          />
-        </div>
-      </IonContent>
-      <IonPopover
-        isOpen={menu.open}
-        event={menu.event}
-        onDidDismiss={() => setMenu({ open: false })}
-        className={`pw-other-photos-menu ${styles.otherPhotosMenu}`}
-        side="bottom"
-        alignment="end"
-      >
-        <IonList lines="none">
-          <IonItem
-            button
-            detail={false}
-            onClick={() => {
-              setMenu({ open: false });
-              void reportShown();
-            }}
-          >
-            Report this content
-          </IonItem>
-        </IonList>
-      </IonPopover>
-    </IonPage>
+    <PhotoLibraryView
+      classPrefix="pw-other-photos"
+      photos={photos}
+      address={(photo) => otherPhotoAddress(photos, photo)}
+      index={current}
+      onChange={(i) => {
+        currentRef.current = i;
+        setCurrent(i);
+      }}
+      slidesPerView={1 / 0.9}
+      menuShown
+      menu={[{ label: "Report this content", onChoose: () => void reportShown() }]}
+    />
   );
 }

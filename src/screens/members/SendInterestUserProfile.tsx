@@ -3,7 +3,7 @@
 
 import { IonButton, IonContent, IonIcon, IonItem, IonList, IonPage, IonSpinner } from "@ionic/react";
 import { alarmOutline, checkmarkCircleOutline, closeCircleOutline, mailOutline } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { MemberTitleBar } from "../../components/member_title_bar";
 import { NetworkImage } from "../../components/network_image";
 import { GlobalVariables } from "../../constants";
@@ -17,13 +17,14 @@ import {
 } from "../../flows/interest_rules";
 import { memberChatArguments, openChat, sitePicture } from "../../flows/member_actions";
 import type { CheckInterestModel } from "../../models/check_interest_model";
-import type { Interesttypes } from "../../models/send_interest_options_model";
+import type { Interesttypes, SendInterestOptionsModel } from "../../models/send_interest_options_model";
 import { navigator } from "../../navigator";
 import type { SendInterestUserProfileProps } from "../../route_params";
 import { Webservices } from "../../services/webservices";
 import { runAction, runCall } from "../../shared/call";
-import { showAlertDialogForShowInApp, showOkAlert } from "../../shared/dialogs";
+import { holdProgress, showAlertDialogForShowInApp, showOkAlert } from "../../shared/dialogs";
 import { assetImageAvatar, checkForNullPrintDash, getCurrentDateTime } from "../../shared/formats";
+import { useLoad } from "../../shared/load";
 import { LOAD_FAILED_TEXT, RetryLine } from "../../shared/load_view";
 import styles from "./SendInterestUserProfile.module.css";
 
@@ -35,49 +36,48 @@ const STATUS_ICONS: Record<string, string> = {
 
 const d = checkForNullPrintDash;
 
+interface Loaded {
+  types: Interesttypes[];
+  state: CheckInterestModel;
+}
+
 export default function SendInterestUserProfile(props: SendInterestUserProfileProps) {
   const details = props.memberDetails;
   const user = details.user?.[0];
   const photoCount = d(details.imagearr[0]?.imagecount);
   const openTime = useRef(getCurrentDateTime()).current;
-  const [types, setTypes] = useState<Interesttypes[]>([]);
-  const [state, setState] = useState<CheckInterestModel>();
-  const live = useRef(true);
   const sending = useRef(false);
 
-  const [failed, setFailed] = useState(false);
-
-  /** Whether the member's interest rows could be read; a failure was told. */
-  async function callCheckInterestApi(): Promise<boolean> {
-    if (!user) return false;
-    const reply = await runCall(() => new Webservices().checkInterestOption(user.userid ?? ""), { progress: false });
-    if (reply && live.current) setState(reply);
-    return reply !== undefined;
-  }
-
   // The kinds, then the member's rows; a failure shows the failed line with "Retry" instead of the spinner.
-  async function load(): Promise<void> {
-    if (!user) return;
-    setFailed(false);
-    const reply = await runCall(() => new Webservices().sendInterestOptions(openTime));
-    if (!live.current) return;
-    if (!reply) {
-      setFailed(true);
-      return;
-    }
-    setTypes(reply.interesttypes ?? []);
-    if (!(await callCheckInterestApi()) && live.current) setFailed(true);
-  }
+  const load = useLoad(
+    async (): Promise<Loaded | undefined> => {
+      if (!user) {
+        showAlertDialogForShowInApp();
+        return undefined;
+      }
+      const release = holdProgress();
+      let options: SendInterestOptionsModel;
+      try {
+        options = await new Webservices().sendInterestOptions(openTime);
+      } finally {
+        release();
+      }
+      const state = await new Webservices().checkInterestOption(user.userid ?? "");
+      return { types: options.interesttypes ?? [], state };
+    },
+    [],
+    { check: false },
+  );
+  const types = load.value?.types ?? [];
+  const state = load.value?.state;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the screen opens
-  useEffect(() => {
-    live.current = true;
-    if (!user) showAlertDialogForShowInApp();
-    else void load();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  /** Reads the member's interest rows again; a failure is told and the rows stay. */
+  async function callCheckInterestApi(): Promise<void> {
+    if (!user) return;
+    const reply = await runCall(() => new Webservices().checkInterestOption(user.userid ?? ""), { progress: false });
+    const now = load.value;
+    if (reply && now) load.setValue({ ...now, state: reply });
+  }
 
   async function callExpressInterestApi(typeId: string): Promise<void> {
     if (!user || sending.current) return;
@@ -89,7 +89,7 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
     try {
       // An accepted interest shows only in the redrawn rows; a refused one is told.
       const outcome = await runAction(() => new Webservices().expressInterestApi(typeId, user.userid ?? ""));
-      if (outcome.status !== "failed" && live.current) await callCheckInterestApi();
+      if (outcome.status !== "failed") await callCheckInterestApi();
     } finally {
       sending.current = false;
     }
@@ -114,6 +114,7 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
   }
 
   const ready = types.length > 0 && state !== undefined;
+  const failed = load.state.status === "failed";
 
   return (
     <IonPage>
@@ -145,55 +146,70 @@ export default function SendInterestUserProfile(props: SendInterestUserProfilePr
         </div>
         <hr className={styles.sendInterestDivider} />
         {failed && !ready ? (
-          <RetryLine text={LOAD_FAILED_TEXT} onRetry={() => void load()} />
+          <RetryLine text={LOAD_FAILED_TEXT} onRetry={load.retry} />
         ) : !ready ? (
           <div className={styles.sendInterestLoading}>
             <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
         ) : (
-          <IonList lines="full" className="pw-send-interest-types">
-            {types.map((t, i) => {
-              const row = rowState(state, t.id);
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the kinds come whole from one reply
-                <IonItem key={`${t.id ?? ""}-${i}`} className="pw-interest-type" data-type={t.id ?? ""}>
-                  <div className={styles.interestTypeRow}>
-                    <NetworkImage
-                      src={sitePicture(t.imagepath)}
-                      placeholder="images/placeholder.png"
-                      width={30}
-                      height={30}
-                      fit="fill"
-                      alt={t.desc ?? ""}
-                    />
-                    <button
-                      type="button"
-                      className={`pw-interest-type-send ${styles.interestTypeSend}`}
-                      onClick={() => void callExpressInterestApi(t.id ?? "")}
-                    >
-                      <span className={`pw-interest-type-tip ${styles.interestTypeTip}`}>{t.tip ?? ""}</span>
-                      {row && (
-                        <span className={`pw-interest-type-status ${styles.interestTypeStatus}`}>{row.text}</span>
-                      )}
-                    </button>
-                    {row && (
-                      <button
-                        type="button"
-                        className={styles.interestTypeRemind}
-                        aria-label="Remind"
-                        data-icon={row.icon}
-                        onClick={() => void remind()}
-                      >
-                        <IonIcon aria-hidden="true" icon={STATUS_ICONS[row.icon]} />
-                      </button>
-                    )}
-                  </div>
-                </IonItem>
-              );
-            })}
-          </IonList>
+          <TypeRows
+            types={types}
+            state={state}
+            onSend={(typeId) => void callExpressInterestApi(typeId)}
+            onRemind={() => void remind()}
+          />
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The kinds of interest, each sending one; a kind already sent shows its state and reminds. */
+function TypeRows(props: {
+  types: Interesttypes[];
+  state: CheckInterestModel | undefined;
+  onSend: (typeId: string) => void;
+  onRemind: () => void;
+}) {
+  return (
+    <IonList lines="full" className="pw-send-interest-types">
+      {props.types.map((t, i) => {
+        const row = rowState(props.state, t.id);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the kinds come whole from one reply
+          <IonItem key={`${t.id ?? ""}-${i}`} className="pw-interest-type" data-type={t.id ?? ""}>
+            <div className={styles.interestTypeRow}>
+              <NetworkImage
+                src={sitePicture(t.imagepath)}
+                placeholder="images/placeholder.png"
+                width={30}
+                height={30}
+                fit="fill"
+                alt={t.desc ?? ""}
+              />
+              <button
+                type="button"
+                className={`pw-interest-type-send ${styles.interestTypeSend}`}
+                onClick={() => props.onSend(t.id ?? "")}
+              >
+                <span className={`pw-interest-type-tip ${styles.interestTypeTip}`}>{t.tip ?? ""}</span>
+                {row && <span className={`pw-interest-type-status ${styles.interestTypeStatus}`}>{row.text}</span>}
+              </button>
+              {row && (
+                <button
+                  type="button"
+                  className={styles.interestTypeRemind}
+                  aria-label="Remind"
+                  data-icon={row.icon}
+                  onClick={props.onRemind}
+                >
+                  <IonIcon aria-hidden="true" icon={STATUS_ICONS[row.icon]} />
+                </button>
+              )}
+            </div>
+          </IonItem>
+        );
+      })}
+    </IonList>
   );
 }
