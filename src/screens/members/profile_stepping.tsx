@@ -3,7 +3,7 @@
 import { IonIcon } from "@ionic/react";
 import { chevronBackCircle, chevronForwardCircle } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { type BrowseQuery, browseArgs, browseQuery } from "../../components/members_query";
+import { browseArgs, browseQuery } from "../../components/members_query";
 import {
   arrowsShown,
   asksForPage,
@@ -16,7 +16,7 @@ import {
   stepBack,
   stepForward,
 } from "../../flows/member_actions";
-import type { UserProfileDetailScreenProps } from "../../route_params";
+import type { BrowseQuery, UserProfileDetailScreenProps } from "../../route_params";
 import { Webservices } from "../../services/webservices";
 import { holdProgress, showAlertDialogForShowInApp, showToast } from "../../shared/dialogs";
 import { expectAccepted, Refusal, tellRefusal } from "../../shared/reply";
