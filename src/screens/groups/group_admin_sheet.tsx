@@ -10,6 +10,8 @@ import { navigator } from "../../navigator";
 import { settings } from "../../settings";
 import styles from "./group_admin_sheet.module.css";
 
+const sheetEnter = slideInFromRight(250);
+
 const ADMIN_ACTIONS = ["Tips", "Group Edit", "Members list", "Search a member", "Cancel"] as const;
 type AdminAction = (typeof ADMIN_ACTIONS)[number];
 
@@ -51,7 +53,7 @@ export function GroupAdminSheet({
       isOpen={open}
       className={`pw-admin-sheet ${styles.adminSheet}`}
       aria-label="Admin Actions"
-      enterAnimation={slideInFromRight}
+      enterAnimation={sheetEnter}
       onDidDismiss={() => {
         onClose();
         const action = choice.current;

@@ -1,10 +1,13 @@
 // The member menu (block or unblock, report) and the contact details dialog,
 // which slides in from the right.
-import { createAnimation, IonButton, IonModal, IonPopover } from "@ionic/react";
+import { IonButton, IonModal, IonPopover } from "@ionic/react";
+import { slideInFromRight } from "../../components/slide_in";
 import { Text } from "../../components/text";
 import type { ProfileActions } from "./profile_actions";
 import styles from "./profile_menu.module.css";
 import type { Shown } from "./profile_state";
+
+const menuEnter = slideInFromRight(300);
 
 const FOR_CONTACT = "You can see this member's number and email because this member has accepted your interest.";
 
@@ -43,7 +46,7 @@ export function ContactDialog(props: { actions: ProfileActions }) {
       onDidDismiss={closeContact}
       className={`pw-member-contact ${styles.memberContact}`}
       aria-label="Contact details"
-      enterAnimation={slideInFromRight}
+      enterAnimation={menuEnter}
     >
       {contact && (
         <div className={`pw-member-contact-body ${styles.memberContactBody}`}>
@@ -53,16 +56,4 @@ export function ContactDialog(props: { actions: ProfileActions }) {
       )}
     </IonModal>
   );
-}
-
-function slideInFromRight(base: HTMLElement) {
-  const root = base.shadowRoot ?? base;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector("ion-backdrop") ?? base)
-    .fromTo("opacity", "0.01", "var(--backdrop-opacity)");
-  const wrapper = createAnimation()
-    .addElement(root.querySelector(".modal-wrapper") ?? base)
-    .fromTo("transform", "translateX(100%)", "translateX(0)")
-    .fromTo("opacity", "1", "1");
-  return createAnimation().addElement(base).duration(300).easing("ease-out").addAnimation([backdrop, wrapper]);
 }
