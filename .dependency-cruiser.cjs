@@ -8,10 +8,9 @@ const LAYERS = [
   ["components", "^src/components/"],
   ["flows", "^src/flows/"],
   ["navigation", "^src/(navigator|route_params)\\.ts$"],
-  ["chat store", "^src/firebasechat/"],
-  ["shared", "^src/shared/"],
-  ["services", "^src/services/"],
+  ["services and chat store", "^src/(services|firebasechat)/"],
   ["records", "^src/(models|groupsmodel|eventmodel)/"],
+  ["shared", "^src/shared/"],
   ["platform", "^src/platform/"],
   ["base", "^src/(constants|settings)\\.ts$"],
 ];

@@ -18,9 +18,9 @@ import { GroupDiscussionsModel } from "../src/groupsmodel/group_discussions_mode
 import { GroupUserSearchModel } from "../src/groupsmodel/group_user_search";
 import { GroupWallCommentsModel } from "../src/groupsmodel/group_wall_comments_model";
 import { MyGroupsModel } from "../src/groupsmodel/my_groups_model";
-import { setDeviceStatics, setPackageStatics } from "../src/services/app_statics";
 import { setCurrentPosition } from "../src/services/location";
 import { Webservices } from "../src/services/webservices";
+import { setDeviceStatics, setPackageStatics } from "../src/shared/app_statics";
 import { clientAgainstStandIn } from "./client_harness";
 import { isFavourite, toggleFavourite } from "./members_state";
 import { avatarPng } from "./png";

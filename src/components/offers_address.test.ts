@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GlobalVariables } from "../constants";
-import { setDeviceStatics, setPackageStatics } from "../services/app_statics";
 import { settings } from "../settings";
+import { setDeviceStatics, setPackageStatics } from "../shared/app_statics";
 import { offersAddress } from "./offers_address";
 
 describe("the offers address", () => {

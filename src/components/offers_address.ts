@@ -1,7 +1,7 @@
 // The offers page of the service's web site, told who is asking.
 import { GlobalVariables } from "../constants";
-import { interfacePhone, version } from "../services/app_statics";
 import { settings } from "../settings";
+import { interfacePhone, version } from "../shared/app_statics";
 
 /** Every value is encoded, so none can add or change a query field. */
 export function offersAddress(): string {

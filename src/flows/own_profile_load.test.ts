@@ -4,7 +4,7 @@ import { fakeService, serviceModule } from "../test_kit/service";
 
 const calls: string[] = [];
 let profileReply: Record<string, unknown> = {};
-vi.mock("../shared/lookups", () => ({
+vi.mock("../services/lookups", () => ({
   getUserConfigAPI: vi.fn(async () => void calls.push("getUserConfig")),
 }));
 const service = fakeService({

@@ -3,9 +3,9 @@
 import { GlobalVariables } from "../constants";
 import type { MyProfileModel, User } from "../models/my_profile_model";
 import { netimage } from "../platform/netimage";
+import { getUserConfigAPI } from "../services/lookups";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
-import { getUserConfigAPI } from "../shared/lookups";
 import { expectAccepted } from "../shared/reply";
 
 export interface OwnProfile {

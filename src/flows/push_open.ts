@@ -7,12 +7,12 @@ import { GlobalVariables } from "../constants";
 import { applySession, type SessionValues, sessionFromStored } from "../models/login_api_model";
 import type { User } from "../models/show_user_details_model";
 import { navigator } from "../navigator";
+import { getUserConfigAPI } from "../services/lookups";
 import { Webservices } from "../services/webservices";
 import { settings } from "../settings";
 import { runAction } from "../shared/call";
 import { showAlertDialogForShowInApp } from "../shared/dialogs";
 import { checkForNullPrintDash } from "../shared/formats";
-import { getUserConfigAPI } from "../shared/lookups";
 import { readObjectFromSP } from "../shared/preferences";
 import { type ChatArgs, openUserProfileDetail } from "./member_actions";
 

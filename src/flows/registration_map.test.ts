@@ -2,10 +2,10 @@
 // body the service receives, and what an accepted registration writes.
 import { afterEach, describe, expect, it } from "vitest";
 import { RegistrationModel } from "../models/registration_model";
-import { setDeviceStatics } from "../services/app_statics";
 import { setCurrentPosition } from "../services/location";
 import { recordRequests } from "../services/test_requests";
 import { Webservices } from "../services/webservices";
+import { setDeviceStatics } from "../shared/app_statics";
 import {
   addStepTwo,
   initialStepOne,

@@ -5,8 +5,8 @@ import { geolocation } from "../platform/geolocation";
 import type { LocationPermission } from "../platform/geolocation/port";
 import { ipaddress } from "../platform/ipaddress";
 import * as location from "../services/location";
+import { getCountryList, getRegisterScreenLovVals } from "../services/lookups";
 import { getDeviceInfo, getIpAddress, getPackageInfo } from "../shared/device";
-import { getCountryList, getRegisterScreenLovVals } from "../shared/lookups";
 
 /** The push services as the splash needs them; the shell hands them over as it starts. */
 export interface SplashPush {

@@ -2,7 +2,7 @@
 // A key that is absent or null leaves its field absent (unless its kind gives a
 // default); a value of another JSON type fails the read with the key path.
 
-import { convertToInteger, convertToString } from "./conversions";
+import { convertToInteger, convertToString } from "../shared/conversions";
 import { ServiceError } from "./service_error";
 
 export type JsonObject = { [key: string]: unknown };

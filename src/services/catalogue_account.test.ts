@@ -2,8 +2,8 @@
 // order, values) of each operation.
 import { describe, expect, it } from "vitest";
 import { clearMemberSession } from "../constants";
+import { setDeviceStatics } from "../shared/app_statics";
 import { asha, type BodyCase, CODE, expectBodies, photo, serve, signedInMember } from "../test_kit/catalogue";
-import { setDeviceStatics } from "./app_statics";
 import type { RegistrationMap } from "./catalogue_account";
 import { setCurrentPosition } from "./location";
 import type { Pairs } from "./test_requests";

@@ -7,7 +7,7 @@ import { LoginApiModel } from "../models/login_api_model";
 import { MyProfileModel } from "../models/my_profile_model";
 import { intOrText, replyObject, text } from "../models/record_kit";
 import { RegistrationModel } from "../models/registration_model";
-import * as statics from "./app_statics";
+import * as statics from "../shared/app_statics";
 import { gv, op } from "./catalogue_kit";
 import * as location from "./location";
 import type { PhotoFile } from "./transport";

@@ -1,6 +1,7 @@
 // The event operations: exact request bodies (keys in order, values), the
 // picture's place, and the replies handed back whole.
 import { describe, expect, it } from "vitest";
+import { setDeviceStatics } from "../shared/app_statics";
 import {
   type BodyCase,
   type Call,
@@ -12,7 +13,6 @@ import {
   serve,
   signedInMember,
 } from "../test_kit/catalogue";
-import { setDeviceStatics } from "./app_statics";
 import { setCurrentPosition } from "./location";
 import { Webservices } from "./webservices";
 

@@ -6,7 +6,7 @@ import { EventCategoriesModel } from "../eventmodel/event_categories_model";
 import { EventDetailsModel } from "../eventmodel/event_details_model";
 import { LoadEventTypes } from "../eventmodel/load_event_types";
 import { any, replyObject, text } from "../models/record_kit";
-import * as statics from "./app_statics";
+import * as statics from "../shared/app_statics";
 import { type FieldList, gv, op } from "./catalogue_kit";
 import * as location from "./location";
 import type { PhotoFile } from "./transport";

@@ -1,8 +1,8 @@
 // The group operations: exact request bodies (keys in order, values), the
 // picture's place, and the replies the group management fails on.
 import { describe, expect, it } from "vitest";
+import { setDeviceStatics } from "../shared/app_statics";
 import { type BodyCase, CODE, casey, expectBodies, none, photo, serve, signedInMember } from "../test_kit/catalogue";
-import { setDeviceStatics } from "./app_statics";
 import { setCurrentPosition } from "./location";
 import { setFetch } from "./transport";
 import { Webservices } from "./webservices";

@@ -11,7 +11,7 @@ import { GroupUserSearchModel } from "../groupsmodel/group_user_search";
 import { GroupWallCommentsModel } from "../groupsmodel/group_wall_comments_model";
 import { MyGroupsModel } from "../groupsmodel/my_groups_model";
 import { intOrText, replyObject, text } from "../models/record_kit";
-import * as statics from "./app_statics";
+import * as statics from "../shared/app_statics";
 import { type FieldList, gv, op } from "./catalogue_kit";
 import * as location from "./location";
 import type { PhotoFile } from "./transport";

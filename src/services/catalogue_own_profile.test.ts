@@ -1,8 +1,8 @@
 // The own profile's operations: exact request bodies (keys in order, values),
 // the pictures' places, and the saved profile's reply.
 import { describe, expect, it } from "vitest";
+import { setDeviceStatics } from "../shared/app_statics";
 import { asha, type BodyCase, CODE, expectBodies, photo, serve, signedInMember } from "../test_kit/catalogue";
-import { setDeviceStatics } from "./app_statics";
 import type { ProfileUpdate } from "./catalogue_account";
 import type { Pairs } from "./test_requests";
 import { Webservices } from "./webservices";

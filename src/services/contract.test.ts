@@ -4,10 +4,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { loadContract } from "../../stand-in/contract_data";
 import { GlobalVariables } from "../constants";
+import * as statics from "../shared/app_statics";
 import { signOutMember } from "../test_kit/catalogue";
 import { calls, hasCall, OWNER, photo } from "../test_kit/contract_calls";
 import { recordModules, recordsOf, unnamedModule } from "../test_kit/contract_records";
-import * as statics from "./app_statics";
 import { setCurrentPosition } from "./location";
 import { recordRequests } from "./test_requests";
 import { decimalText } from "./transport";

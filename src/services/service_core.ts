@@ -2,7 +2,7 @@
 // the service; `withMethods` gives a client one method per row of its catalogue.
 import { GlobalVariables } from "../constants";
 import { ServiceError } from "../models/service_error";
-import * as statics from "./app_statics";
+import * as statics from "../shared/app_statics";
 import { type Block, coordinate, gv, type Operation } from "./catalogue_kit";
 import * as location from "./location";
 import { decimalText, type FormFields, type MultipartValue, mergeBlock, postForm, postMultipart } from "./transport";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearMemberSession, GlobalVariables } from "../constants";
-import { setDeviceStatics, setPackageStatics } from "./app_statics";
+import { setDeviceStatics, setPackageStatics } from "../shared/app_statics";
 import { setCurrentPosition } from "./location";
 import { setFetch } from "./transport";
 import { Webservices } from "./webservices";

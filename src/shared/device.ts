@@ -3,7 +3,7 @@ import { GlobalVariables } from "../constants";
 import { deviceinfo } from "../platform/deviceinfo";
 import { geocoder } from "../platform/geocoder";
 import { ipaddress } from "../platform/ipaddress";
-import { setDeviceStatics, setPackageStatics } from "../services/app_statics";
+import { setDeviceStatics, setPackageStatics } from "./app_statics";
 
 export async function getPackageInfo(): Promise<void> {
   setPackageStatics(await deviceinfo.getPackageInfo());

@@ -1,7 +1,7 @@
 // Date formats, the age group, default pictures and value conversions.
 import { format } from "date-fns";
 
-export { convertToInteger, convertToString } from "../models/conversions";
+export { convertToInteger, convertToString } from "./conversions";
 
 interface ParsedDate {
   /** The moment the text names. */

@@ -8,7 +8,7 @@ import { settle } from "../test_kit/checks";
 import { messaging, resetPorts } from "../test_kit/ports";
 
 vi.mock("../flows/push_open", () => ({ openChatFromMessage: async () => "opened" }));
-vi.mock("../shared/lookups", () => ({ getUserConfigAPI: async () => ({}) }));
+vi.mock("../services/lookups", () => ({ getUserConfigAPI: async () => ({}) }));
 const { CHANNEL, PushNotificationService } = await import("./push_notification_service");
 
 function fakes() {

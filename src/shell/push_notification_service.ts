@@ -8,9 +8,9 @@ import { localnotify } from "../platform/localnotify";
 import type { LocalNotifyPort, NotificationChannel } from "../platform/localnotify/port";
 import { messaging } from "../platform/messaging";
 import type { MessagingPort, PushMessage } from "../platform/messaging/port";
+import { getUserConfigAPI } from "../services/lookups";
 import { settings } from "../settings";
 import { showToast } from "../shared/dialogs";
-import { getUserConfigAPI } from "../shared/lookups";
 
 /** Every notice has this id, so a new one replaces the one shown before. */
 export const NOTICE_ID = 0;

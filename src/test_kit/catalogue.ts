@@ -2,11 +2,11 @@
 // client adds for them, and the check of many calls' request bodies at once.
 import { afterEach, beforeEach, expect } from "vitest";
 import { clearMemberSession, GlobalVariables } from "../constants";
-import { setDeviceStatics, setPackageStatics } from "../services/app_statics";
 import { setCurrentPosition } from "../services/location";
 import { type Pairs, recordRequests } from "../services/test_requests";
 import { setFetch } from "../services/transport";
 import { Webservices } from "../services/webservices";
+import { setDeviceStatics, setPackageStatics } from "../shared/app_statics";
 
 export const CODE = GlobalVariables.SECURITY_CODE;
 

@@ -11,7 +11,7 @@ import { conversationId } from "../../firebasechat/conversation_id";
 import { navigator } from "../../navigator";
 import type { DocSnapshot } from "../../platform/docstore/port";
 import type { ChatProps } from "../../route_params";
-import { interfacePhone } from "../../services/app_statics";
+import { interfacePhone } from "../../shared/app_statics";
 import { showToast } from "../../shared/dialogs";
 import styles from "./Chat.module.css";
 import { ChatComposer } from "./chat_composer";

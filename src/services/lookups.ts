@@ -1,7 +1,7 @@
 // Lookup lists and the member's configuration, copied into GlobalVariables.
 import { GlobalVariables } from "../constants";
 import type { GetUserConfig } from "../models/get_user_config";
-import { LookupService } from "../services/lookup_service";
+import { LookupService } from "./lookup_service";
 
 let shared: LookupService | undefined;
 function webservices(): LookupService {

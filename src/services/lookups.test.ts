@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const replies: Record<string, unknown> = {};
-vi.mock("../services/lookup_service", () => ({
+vi.mock("./lookup_service", () => ({
   LookupService: class {
     getCountriesList = async () => replies.countries;
     getRegisterScreenLovVals = async () => replies.lov;
