@@ -16,6 +16,20 @@ export interface CodeField<K extends string> {
 /** What the member typed, by field; a field never typed in is absent. */
 export type CodeValues<K extends string> = Partial<Record<K, string>>;
 
+/** "Submit" beside "Cancel", which closes the screen. */
+export function SubmitOrCancel(props: { onSubmit: () => void; submitTestId?: string }) {
+  return (
+    <WayRow>
+      <IonButton shape="round" onClick={props.onSubmit} data-testid={props.submitTestId}>
+        Submit
+      </IonButton>
+      <IonButton shape="round" fill="outline" onClick={() => navigator.pop()}>
+        Cancel
+      </IonButton>
+    </WayRow>
+  );
+}
+
 export function CodeForm<K extends string>(props: {
   title: string;
   pageClass: string;
@@ -40,14 +54,7 @@ export function CodeForm<K extends string>(props: {
               onIonInput={(e) => set(field.key, String(e.detail.value ?? ""))}
             />
           ))}
-          <WayRow>
-            <IonButton shape="round" onClick={() => props.onSubmit(values.current())}>
-              Submit
-            </IonButton>
-            <IonButton shape="round" fill="outline" onClick={() => navigator.pop()}>
-              Cancel
-            </IonButton>
-          </WayRow>
+          <SubmitOrCancel onSubmit={() => props.onSubmit(values.current())} />
         </WayCard>
       </IonContent>
     </IonPage>
