@@ -42,7 +42,7 @@ async function createFirebaseAccount(email: string, password: string): Promise<v
   }
 }
 
-export async function _saveUserDetailsOnFirebase(reply: RegistrationModel, map: RegistrationMap): Promise<void> {
+async function _saveUserDetailsOnFirebase(reply: RegistrationModel, map: RegistrationMap): Promise<void> {
   if (reply.userid === undefined) return;
   // The store's rules take a member document only from the account it names.
   const user = await auth.currentUser().catch(() => null);
@@ -51,14 +51,14 @@ export async function _saveUserDetailsOnFirebase(reply: RegistrationModel, map: 
   await docstore.set(`userDetails/${reply.userid}`, { ...data, firebaseId: user.uid });
 }
 
-export function subscribeToTopics(map: RegistrationMap): void {
+function subscribeToTopics(map: RegistrationMap): void {
   const { topics, tags } = registrationTopicsAndTags(map, GlobalVariables.city, GlobalVariables.country);
   for (const topic of topics) void messaging.subscribeToTopic(topic).catch(() => {});
   void onesignal.sendTags(tags).catch(() => {});
 }
 
 /** Fills the session state from the registration's record and makes the home the only screen. */
-export async function openMyProfileScreen(reply: RegistrationModel): Promise<void> {
+async function openMyProfileScreen(reply: RegistrationModel): Promise<void> {
   applySession(sessionFromRegistration(reply));
   await navigator.clear("profile_tabs");
 }

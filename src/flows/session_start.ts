@@ -52,7 +52,7 @@ export function subscribeToTopics(record: LoginApiModel): void {
 }
 
 /** The member document "userDetails/<id>" as a sign-in writes it. Every field is text. */
-export function memberDocument(record: LoginApiModel, firebaseId: string, now: string): DocData {
+function memberDocument(record: LoginApiModel, firebaseId: string, now: string): DocData {
   const row = record.userarray;
   return {
     id: record.userid ?? "",
@@ -77,7 +77,7 @@ export function memberDocument(record: LoginApiModel, firebaseId: string, now: s
  * Writes the member document for the given Firebase user (that of the sign-in
  * just made), else for the one signed in now; no Firebase user, nothing.
  */
-export async function _saveUserDetailsOnFirebase(record: LoginApiModel, signedIn?: AuthUser): Promise<void> {
+async function _saveUserDetailsOnFirebase(record: LoginApiModel, signedIn?: AuthUser): Promise<void> {
   const user = signedIn ?? (await auth.currentUser().catch(() => null));
   if (!user) return;
   try {
@@ -123,12 +123,12 @@ export async function firebaseEmailSignIn(record: LoginApiModel, email: string, 
 }
 
 /** Makes the home the only screen. */
-export async function openMyProfile(): Promise<void> {
+async function openMyProfile(): Promise<void> {
   await navigator.clear("profile_tabs");
 }
 
 /** Fills the session state from the session record, then opens the home; "Please wait..." until it has. */
-export async function saveUserData(record: LoginApiModel): Promise<void> {
+async function saveUserData(record: LoginApiModel): Promise<void> {
   const release = holdProgress();
   try {
     applySession(sessionFromLogin(record));

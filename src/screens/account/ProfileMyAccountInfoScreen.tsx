@@ -43,7 +43,7 @@ function open(route: RouteWithoutArgument): void {
 }
 
 /** The two deletion dialogs, then the deletion and logout. */
-export function deleteMyAccountAlertDialog(webservices: Webservices = new Webservices()): void {
+function deleteMyAccountAlertDialog(webservices: Webservices = new Webservices()): void {
   showAlertDialog(
     "if you are unhappy with our service and app for any reason then please provide us some feedback to help us fix it.",
     (close) => {
