@@ -109,7 +109,7 @@ function FieldCard(props: {
   line: string;
   input: ComponentProps<typeof IonInput>;
   note?: string;
-  button: string;
+  button: "Update" | "Submit";
   onPress: () => void;
 }) {
   return (
