@@ -6,7 +6,7 @@ import type { User } from "../models/my_profile_model";
 import type { ProfileUpdate } from "../services/catalogue_account";
 import type { PhotoFile } from "../services/transport";
 
-export const TEXT_KEYS = [
+const TEXT_KEYS = [
   "firstname",
   "lastname",
   "uCity",
@@ -44,7 +44,7 @@ export const DROPDOWN_KEYS = [
 ] as const;
 export type DropdownKey = (typeof DROPDOWN_KEYS)[number];
 
-export const SALARIES = [
+const SALARIES = [
   "15000",
   "25000",
   "50000",
@@ -57,7 +57,7 @@ export const SALARIES = [
   "5000000",
   "10000000",
 ] as const;
-export const STUDY_DEGREES = [
+const STUDY_DEGREES = [
   "10yrs study",
   "12yrs study",
   "Diploma",
@@ -66,7 +66,7 @@ export const STUDY_DEGREES = [
   "Masters",
   "PHD",
 ] as const;
-export const STUDY_SUBJECTS = [
+const STUDY_SUBJECTS = [
   "Architecture",
   "Arts/Humanities",
   "Business",
@@ -83,7 +83,7 @@ export const STUDY_SUBJECTS = [
   "IT/Computers",
   "Others",
 ] as const;
-export const CITIZENSHIPS = ["Tourist", "Student", "Work Visa", "Permanent Resident", "Citizen"] as const;
+const CITIZENSHIPS = ["Tourist", "Student", "Work Visa", "Permanent Resident", "Citizen"] as const;
 
 export interface DropdownSpec {
   label: string;

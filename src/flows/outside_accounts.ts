@@ -11,7 +11,7 @@ export function splitDisplayName(name: string | null | undefined): { first: stri
   return { first: pieces[0] ?? "", last: pieces[1] ?? "" };
 }
 
-export const GRAPH_FIELDS = "name,picture.width(800).height(800),first_name,last_name,email";
+const GRAPH_FIELDS = "name,picture.width(800).height(800),first_name,last_name,email";
 
 /** The Graph request for the signed-in person's profile. */
 export function graphProfileAddress(graphUrl: string, version: string, token: string): string {

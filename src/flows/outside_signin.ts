@@ -26,7 +26,7 @@ import {
 import { startOutsideSession } from "./session_start";
 
 /** Told to a member whose Facebook account shares no e-mail address. */
-export const FACEBOOK_NO_EMAIL =
+const FACEBOOK_NO_EMAIL =
   "Your Facebook account does not share an e-mail address with us. Please sign in with your e-mail address or with Google.";
 
 /** The service's answers: signed in (110 as 100), an account it does not know yet, and Google's refusal. */
@@ -39,7 +39,7 @@ function debug(what: string, e: unknown): void {
 }
 
 /** The account's picture as a file for the registration hand-over; undefined when it cannot be had. */
-export async function downloadPicture(url: string): Promise<PhotoFile | undefined> {
+async function downloadPicture(url: string): Promise<PhotoFile | undefined> {
   try {
     const res = await fetch(url, { signal: AbortSignal.timeout(settings.requestTimeoutMs) });
     if (!res.ok) return undefined;

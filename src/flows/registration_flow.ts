@@ -2,7 +2,7 @@
 // client's side: Firebase account, member document, topics and tags, the
 // session record and the home.
 import { GlobalVariables } from "../constants";
-import { applySession, sessionFromStored } from "../models/login_api_model";
+import { applySession, sessionFromRegistration } from "../models/login_api_model";
 import type { RegistrationModel } from "../models/registration_model";
 import { navigator } from "../navigator";
 import { auth } from "../platform/auth";
@@ -14,7 +14,7 @@ import type { RegistrationMap } from "../services/catalogue_account";
 import { Webservices } from "../services/webservices";
 import { runAction } from "../shared/call";
 import { type Close, showAlertDialog, showToast } from "../shared/dialogs";
-import { readObjectFromSP, saveObjectinSP } from "../shared/preferences";
+import { saveObjectinSP } from "../shared/preferences";
 import { registrationDocument, registrationTopicsAndTags } from "./registration_map";
 
 function message(e: unknown): string {
@@ -42,7 +42,7 @@ async function createFirebaseAccount(email: string, password: string): Promise<v
   }
 }
 
-export async function _saveUserDetailsOnFirebase(reply: RegistrationModel, map: RegistrationMap): Promise<void> {
+async function _saveUserDetailsOnFirebase(reply: RegistrationModel, map: RegistrationMap): Promise<void> {
   if (reply.userid === undefined) return;
   // The store's rules take a member document only from the account it names.
   const user = await auth.currentUser().catch(() => null);
@@ -51,15 +51,15 @@ export async function _saveUserDetailsOnFirebase(reply: RegistrationModel, map: 
   await docstore.set(`userDetails/${reply.userid}`, { ...data, firebaseId: user.uid });
 }
 
-export function subscribeToTopics(map: RegistrationMap): void {
+function subscribeToTopics(map: RegistrationMap): void {
   const { topics, tags } = registrationTopicsAndTags(map, GlobalVariables.city, GlobalVariables.country);
   for (const topic of topics) void messaging.subscribeToTopic(topic).catch(() => {});
   void onesignal.sendTags(tags).catch(() => {});
 }
 
-/** Fills the session state from the stored record and makes the home the only screen. */
-export async function openMyProfileScreen(): Promise<void> {
-  applySession(sessionFromStored(await readObjectFromSP("loginUserData")));
+/** Fills the session state from the registration's record and makes the home the only screen. */
+async function openMyProfileScreen(reply: RegistrationModel): Promise<void> {
+  applySession(sessionFromRegistration(reply));
   await navigator.clear("profile_tabs");
 }
 
@@ -73,7 +73,7 @@ async function finishAccount(reply: RegistrationModel, map: RegistrationMap, clo
   try {
     // The record kit keeps only the reply's fields: its password and hash are not among them.
     await saveObjectinSP("loginUserData", reply);
-    await openMyProfileScreen();
+    await openMyProfileScreen(reply);
   } catch (e) {
     showToast(message(e));
   } finally {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator, type RouteTable } from "../navigator";
 import { AuthError } from "../platform/auth/port";
 import { settle } from "../test_kit/checks";
 import { calls, docstore, preferences, resetPorts, securestore } from "../test_kit/ports";
@@ -40,14 +41,6 @@ vi.mock("../platform/messaging", () => import("../test_kit/ports"));
 vi.mock("../platform/onesignal", () => import("../test_kit/ports"));
 vi.mock("../platform/preferences", () => import("../test_kit/ports"));
 vi.mock("../platform/securestore", () => import("../test_kit/ports"));
-vi.mock("../navigator", () => ({
-  navigator: {
-    clear: vi.fn(async (name: string) => {
-      calls.push(`navigate:${name}`);
-      storedAtNavigation = securestore.entries.has("loginUserData");
-    }),
-  },
-}));
 // The home's opening loads, started with the session as the sign-in filled it.
 vi.mock("./own_profile_load", async () => {
   const { GlobalVariables: g } = await import("../constants");
@@ -82,8 +75,21 @@ const reply = (row: Record<string, string> = {}) =>
     },
   });
 
+// Each screen that comes on top is logged, with whether the session record was stored by then.
+let topKey: number | undefined;
+navigator.subscribe(() => {
+  const top = navigator.top;
+  if (!top || top.key === topKey) return;
+  topKey = top.key;
+  calls.push(`navigate:${top.name}`);
+  storedAtNavigation = securestore.entries.has("loginUserData");
+});
+
 beforeEach(() => {
   resetPorts();
+  storedAtNavigation = false;
+  navigator.reset();
+  navigator.setRoutes({ profile_tabs: async () => ({ default: () => null }) } as unknown as RouteTable);
   resetPreferencesCache();
   authState.signIn = [];
   authState.create = undefined;

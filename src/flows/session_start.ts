@@ -3,7 +3,7 @@
 // open the home; beside that the push topics and tags, the Firebase sign-in and
 // the member document.
 import { GlobalVariables } from "../constants";
-import { applySession, type LoginApiModel, sessionFromStored, type Userarray } from "../models/login_api_model";
+import { applySession, type LoginApiModel, sessionFromLogin, type Userarray } from "../models/login_api_model";
 import { navigator } from "../navigator";
 import { auth } from "../platform/auth";
 import { AuthError, type AuthUser, type OutsideCredential } from "../platform/auth/port";
@@ -13,7 +13,7 @@ import { messaging } from "../platform/messaging";
 import { onesignal } from "../platform/onesignal";
 import { holdProgress, showToast } from "../shared/dialogs";
 import { checkUserAgeGroup, getCurrentDateTime } from "../shared/formats";
-import { readObjectFromSP, saveObjectinSP, saveStringinSP } from "../shared/preferences";
+import { saveObjectinSP, saveStringinSP } from "../shared/preferences";
 
 let signingIn = false;
 
@@ -52,7 +52,7 @@ export function subscribeToTopics(record: LoginApiModel): void {
 }
 
 /** The member document "userDetails/<id>" as a sign-in writes it. Every field is text. */
-export function memberDocument(record: LoginApiModel, firebaseId: string, now: string): DocData {
+function memberDocument(record: LoginApiModel, firebaseId: string, now: string): DocData {
   const row = record.userarray;
   return {
     id: record.userid ?? "",
@@ -77,7 +77,7 @@ export function memberDocument(record: LoginApiModel, firebaseId: string, now: s
  * Writes the member document for the given Firebase user (that of the sign-in
  * just made), else for the one signed in now; no Firebase user, nothing.
  */
-export async function _saveUserDetailsOnFirebase(record: LoginApiModel, signedIn?: AuthUser): Promise<void> {
+async function _saveUserDetailsOnFirebase(record: LoginApiModel, signedIn?: AuthUser): Promise<void> {
   const user = signedIn ?? (await auth.currentUser().catch(() => null));
   if (!user) return;
   try {
@@ -123,15 +123,15 @@ export async function firebaseEmailSignIn(record: LoginApiModel, email: string, 
 }
 
 /** Makes the home the only screen. */
-export async function openMyProfile(): Promise<void> {
+async function openMyProfile(): Promise<void> {
   await navigator.clear("profile_tabs");
 }
 
-/** Fills the session state from the stored session record, then opens the home; "Please wait..." until it has. */
-export async function saveUserData(): Promise<void> {
+/** Fills the session state from the session record, then opens the home; "Please wait..." until it has. */
+async function saveUserData(record: LoginApiModel): Promise<void> {
   const release = holdProgress();
   try {
-    applySession(sessionFromStored(await readObjectFromSP("loginUserData")));
+    applySession(sessionFromLogin(record));
     // The home's code (which holds this) is fetched while the login screen waits, not before it shows.
     const { primeOwnProfile } = await import("./own_profile_load");
     primeOwnProfile();
@@ -151,7 +151,7 @@ export async function startEmailSession(reply: LoginApiModel, email: string, pas
   subscribeToTopics(reply);
   void firebaseEmailSignIn(reply, email, password).catch(() => {});
   await Promise.all([saveObjectinSP("loginUserData", reply), kept]);
-  await saveUserData();
+  await saveUserData(reply);
 }
 
 /**
@@ -167,5 +167,5 @@ export async function startOutsideSession(reply: LoginApiModel, credential: Outs
     .catch(() => {});
   const kept = credential.providerId === "google.com" ? saveStringinSP("googlelogin", "true") : Promise.resolve();
   await Promise.all([saveObjectinSP("loginUserData", reply), kept]);
-  await saveUserData();
+  await saveUserData(reply);
 }

@@ -2,7 +2,7 @@
 // a new activation code, and deleting the account. Shown inside the settings
 // screen and the account tabs.
 import { IonButton, IonCard, IonCardContent, IonInput } from "@ionic/react";
-import { useRef, useSyncExternalStore } from "react";
+import { type ComponentProps, useRef, useSyncExternalStore } from "react";
 import { useFormFields } from "../../components/form_fields";
 import { GlobalVariables, notifySessionChanged, sessionVersion, subscribeSession } from "../../constants";
 import { logoutUser } from "../../flows/logout";
@@ -43,7 +43,7 @@ function open(route: RouteWithoutArgument): void {
 }
 
 /** The two deletion dialogs, then the deletion and logout. */
-export function deleteMyAccountAlertDialog(webservices: Webservices = new Webservices()): void {
+function deleteMyAccountAlertDialog(webservices: Webservices = new Webservices()): void {
   showAlertDialog(
     "if you are unhappy with our service and app for any reason then please provide us some feedback to help us fix it.",
     (close) => {
@@ -72,6 +72,101 @@ export function deleteMyAccountAlertDialog(webservices: Webservices = new Webser
         open("feedback_screen");
       },
     },
+  );
+}
+
+/** Whether the account is activated, and its e-mail address and user name. */
+function StatusCard(props: { activated: boolean; userName: string }) {
+  const { activated, userName } = props;
+  return (
+    <IonCard className={styles.accountCard}>
+      <IonCardContent>
+        <div className={`pw-account-row ${styles.accountRow}`}>
+          <span className={styles.accountLabel}>Account Status: </span>
+          <span
+            className={
+              activated ? `${styles.accountValue} ${styles.accountOn}` : `${styles.accountValue} ${styles.accountOff}`
+            }
+          >
+            {activated ? "Account activated" : "Not Activated yet"}
+          </span>
+        </div>
+        <div className={`pw-account-row ${styles.accountRow}`}>
+          <span className={styles.accountLabel}>Email: </span>
+          <span className={styles.accountValue}>{userName}</span>
+        </div>
+        <div className={`pw-account-row ${styles.accountRow}`}>
+          <span className={styles.accountLabel}>Username: </span>
+          <span className={styles.accountValue}>{userName}</span>
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+/** A card with its line, one text field and its button. */
+function FieldCard(props: {
+  line: string;
+  input: ComponentProps<typeof IonInput>;
+  note?: string;
+  button: "Update" | "Submit";
+  onPress: () => void;
+}) {
+  return (
+    <IonCard className={styles.accountCard}>
+      <IonCardContent>
+        <p className={styles.accountLine}>{props.line}</p>
+        <IonInput className={styles.accountInput} {...props.input} />
+        {props.note && <p className={styles.accountNote}>{props.note}</p>}
+        <IonButton expand="block" onClick={props.onPress}>
+          {props.button}
+        </IonButton>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+/** Activation with the registration's code, deletion, and a new code. */
+function ActivationCard(props: {
+  onCode: (code: string | undefined) => void;
+  onActivate: () => void;
+  onDelete: () => void;
+  onResend: () => void;
+}) {
+  return (
+    <IonCard className={styles.accountCard} data-testid="activation-card">
+      <IonCardContent>
+        <p className={`${styles.accountLine} ${styles.accountCentre}`}>
+          Enter your verification code we sent you during registration
+        </p>
+        <IonInput
+          className={styles.accountInput}
+          aria-label="Activation code"
+          placeholder="Please enter activation code"
+          onIonInput={(e) => props.onCode(typed(e.detail.value))}
+        />
+        <IonButton expand="block" onClick={props.onActivate}>
+          Not Activated yet
+        </IonButton>
+        <div className={`${styles.accountLinks} ${styles.accountCentre}`}>
+          <button type="button" className={styles.accountLink} onClick={props.onDelete}>
+            OR Delete Account
+          </button>
+        </div>
+        <div style={{ height: 10 }} />
+        <p className={styles.accountLine}>didn't receive or forgot activation code?</p>
+        {/* Only for the member's own reference: what is typed here is not sent. */}
+        <IonInput
+          className={styles.accountInput}
+          type="email"
+          aria-label="Current email"
+          placeholder="Please enter current email"
+        />
+        <IonButton expand="block" fill="outline" onClick={props.onResend}>
+          Resend Activation Code
+        </IonButton>
+      </IonCardContent>
+    </IonCard>
   );
 }
 
@@ -131,118 +226,56 @@ export function ProfileMyAccountInfoScreen() {
     await act(() => ws.updateEmail("", "resend"));
   }
 
+  const deleteAccount = () => deleteMyAccountAlertDialog(webservices.current);
+
   return (
     <div className={styles.account}>
-      <IonCard className={styles.accountCard}>
-        <IonCardContent>
-          <div className={`pw-account-row ${styles.accountRow}`}>
-            <span className={styles.accountLabel}>Account Status: </span>
-            <span
-              className={
-                activated ? `${styles.accountValue} ${styles.accountOn}` : `${styles.accountValue} ${styles.accountOff}`
-              }
-            >
-              {activated ? "Account activated" : "Not Activated yet"}
-            </span>
-          </div>
-          <div className={`pw-account-row ${styles.accountRow}`}>
-            <span className={styles.accountLabel}>Email: </span>
-            <span className={styles.accountValue}>{userName}</span>
-          </div>
-          <div className={`pw-account-row ${styles.accountRow}`}>
-            <span className={styles.accountLabel}>Username: </span>
-            <span className={styles.accountValue}>{userName}</span>
-          </div>
-        </IonCardContent>
-      </IonCard>
+      <StatusCard activated={activated} userName={userName} />
 
       <div className={styles.accountLinks}>
         <button type="button" className={styles.accountLink} onClick={() => open("forgot_password_screen")}>
           Change Password
         </button>
-        <button
-          type="button"
-          className={styles.accountLink}
-          onClick={() => deleteMyAccountAlertDialog(webservices.current)}
-        >
+        <button type="button" className={styles.accountLink} onClick={deleteAccount}>
           Delete my account
         </button>
       </div>
 
       <div style={{ height: 20 }} />
 
-      <IonCard className={styles.accountCard}>
-        <IonCardContent>
-          <p className={styles.accountLine}>Update Your Email Id:</p>
-          <IonInput
-            className={styles.accountInput}
-            type="email"
-            inputmode="email"
-            aria-label="New email"
-            placeholder="Please Enter new email"
-            onIonInput={(e) => fields.set({ newEmail: typed(e.detail.value) })}
-          />
-          <p className={styles.accountNote}>(We will send you an email verification code)</p>
-          <IonButton expand="block" onClick={() => void update()}>
-            Update
-          </IonButton>
-        </IonCardContent>
-      </IonCard>
+      <FieldCard
+        line="Update Your Email Id:"
+        input={{
+          type: "email",
+          inputmode: "email",
+          "aria-label": "New email",
+          placeholder: "Please Enter new email",
+          onIonInput: (e) => fields.set({ newEmail: typed(e.detail.value) }),
+        }}
+        note="(We will send you an email verification code)"
+        button="Update"
+        onPress={() => void update()}
+      />
 
-      <IonCard className={styles.accountCard}>
-        <IonCardContent>
-          <p className={styles.accountLine}>Already have a verification code?</p>
-          <IonInput
-            className={styles.accountInput}
-            inputmode="numeric"
-            aria-label="Verification code"
-            placeholder="Please Enter verification code"
-            onIonInput={(e) => fields.set({ code: typed(e.detail.value) })}
-          />
-          <IonButton expand="block" onClick={() => void submit()}>
-            Submit
-          </IonButton>
-        </IonCardContent>
-      </IonCard>
+      <FieldCard
+        line="Already have a verification code?"
+        input={{
+          inputmode: "numeric",
+          "aria-label": "Verification code",
+          placeholder: "Please Enter verification code",
+          onIonInput: (e) => fields.set({ code: typed(e.detail.value) }),
+        }}
+        button="Submit"
+        onPress={() => void submit()}
+      />
 
       {!activated && (
-        <IonCard className={styles.accountCard} data-testid="activation-card">
-          <IonCardContent>
-            <p className={`${styles.accountLine} ${styles.accountCentre}`}>
-              Enter your verification code we sent you during registration
-            </p>
-            <IonInput
-              className={styles.accountInput}
-              aria-label="Activation code"
-              placeholder="Please enter activation code"
-              onIonInput={(e) => fields.set({ code: typed(e.detail.value) })}
-            />
-            <IonButton expand="block" onClick={() => void activate()}>
-              Not Activated yet
-            </IonButton>
-            <div className={`${styles.accountLinks} ${styles.accountCentre}`}>
-              <button
-                type="button"
-                className={styles.accountLink}
-                onClick={() => deleteMyAccountAlertDialog(webservices.current)}
-              >
-                OR Delete Account
-              </button>
-            </div>
-            <div style={{ height: 10 }} />
-            <p className={styles.accountLine}>didn't receive or forgot activation code?</p>
-            {/* Only for the member's own reference: what is typed here is not sent. */}
-            <IonInput
-              className={styles.accountInput}
-              type="email"
-              aria-label="Current email"
-              placeholder="Please enter current email"
-            />
-            <IonButton expand="block" fill="outline" onClick={() => void resend()}>
-              Resend Activation Code
-            </IonButton>
-          </IonCardContent>
-        </IonCard>
+        <ActivationCard
+          onCode={(code) => fields.set({ code })}
+          onActivate={() => void activate()}
+          onDelete={deleteAccount}
+          onResend={() => void resend()}
+        />
       )}
     </div>
   );

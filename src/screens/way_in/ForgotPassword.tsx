@@ -1,11 +1,11 @@
 // Asks the service for a recovery code, or checks one already received.
 import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { SubmitOrCancel } from "../../components/code_form";
 import { useFormFields } from "../../components/form_fields";
 import { TitleBar } from "../../components/title_bar";
-import { WayCard, WayInput, WayRow } from "../../components/way_parts";
+import { WayCard, WayInput } from "../../components/way_parts";
 import { entered } from "../../flows/recovery_checks";
 import { checkCode, requestCode } from "../../flows/recovery_flow";
-import { navigator } from "../../navigator";
 import { showToast } from "../../shared/dialogs";
 import styles from "./ForgotPassword.module.css";
 
@@ -57,14 +57,7 @@ export default function ForgotPassword() {
             }}
             data-testid="forgot-email"
           />
-          <WayRow>
-            <IonButton shape="round" onClick={requestPressed} data-testid="forgot-request">
-              Submit
-            </IonButton>
-            <IonButton shape="round" fill="outline" onClick={() => navigator.pop()}>
-              Cancel
-            </IonButton>
-          </WayRow>
+          <SubmitOrCancel onSubmit={requestPressed} submitTestId="forgot-request" />
 
           <p className={styles.wayOr}>or already have a code?</p>
           <WayInput

@@ -11,8 +11,8 @@ import { register } from "../../flows/registration_flow";
 import { addStepTwo, type StepTwoValues, stepTwoProblem } from "../../flows/registration_map";
 import type { RegistrationStepTwoProps } from "../../route_params";
 import { showToast } from "../../shared/dialogs";
-import { Choice, Row } from "./RegistrationStepOne";
 import styles from "./RegistrationStepTwo.module.css";
+import { Choice, Row } from "./registration_rows";
 
 export default function RegistrationStepTwo({ map }: RegistrationStepTwoProps) {
   const fields = useFormFields<StepTwoValues>({});

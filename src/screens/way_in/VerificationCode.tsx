@@ -1,19 +1,14 @@
 // Checks a recovery code received by e-mail.
-import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { useFormFields } from "../../components/form_fields";
-import { TitleBar } from "../../components/title_bar";
-import { WayCard, WayInput, WayRow } from "../../components/way_parts";
+import { CodeForm, type CodeValues } from "../../components/code_form";
 import { entered } from "../../flows/recovery_checks";
 import { checkCode } from "../../flows/recovery_flow";
-import { navigator } from "../../navigator";
 import { showToast } from "../../shared/dialogs";
 import styles from "./VerificationCode.module.css";
 
-export default function VerificationCode() {
-  const fields = useFormFields<{ code?: string }>({});
+const FIELDS = [{ key: "code", label: "Please Enter Verification Code", autocomplete: "one-time-code" }] as const;
 
-  function submit(): void {
-    const { code } = fields.current();
+export default function VerificationCode() {
+  function submit({ code }: CodeValues<"code">): void {
     if (!entered(code)) {
       showToast("please enter code");
       return;
@@ -21,28 +16,5 @@ export default function VerificationCode() {
     void checkCode(code);
   }
 
-  return (
-    <IonPage>
-      <TitleBar title="Verification" />
-      <IonContent className={styles.verificationPage}>
-        <WayCard>
-          <WayInput
-            label="Please Enter Verification Code"
-            labelPlacement="floating"
-            autocomplete="one-time-code"
-            value={fields.values.code ?? ""}
-            onIonInput={(e) => fields.set({ code: String(e.detail.value ?? "") })}
-          />
-          <WayRow>
-            <IonButton shape="round" onClick={submit}>
-              Submit
-            </IonButton>
-            <IonButton shape="round" fill="outline" onClick={() => navigator.pop()}>
-              Cancel
-            </IonButton>
-          </WayRow>
-        </WayCard>
-      </IonContent>
-    </IonPage>
-  );
+  return <CodeForm title="Verification" pageClass={styles.verificationPage!} fields={FIELDS} onSubmit={submit} />;
 }
