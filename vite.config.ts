@@ -36,9 +36,9 @@ function loadsCode(adapters: "local" | "device"): RegExp[] {
 }
 
 /** The app's own code for the splash (React with it): asked for by the entry once the loads run. */
-const APP_CODE = [/\/src\/shell\/(MyApp|app_start)\.tsx$/, /\/src\/screens\/way_in\/SplashScreen\.tsx$/];
+const APP_CODE = [/\/src\/shell\/(MyApp|app_start)\.tsx$/, /\/src\/screens\/wayin\/SplashScreen\.tsx$/];
 /** The login screen's code and the toolkit: asked for by the entry once the loads have ended. */
-const LOGIN_CODE = [/\/src\/shell\/ionic_setup\.ts$/, /\/src\/screens\/way_in\/LoginScreen\.tsx$/];
+const LOGIN_CODE = [/\/src\/shell\/ionic_setup\.ts$/, /\/src\/screens\/wayin\/LoginScreen\.tsx$/];
 
 /**
  * index.html names the chunks of the splash's loads (and what they import) for preloading,
