@@ -5,6 +5,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./fixtures";
 import {
   back,
+  backFrom,
   fieldsOf,
   type Json,
   type LoggedRequest,
@@ -420,12 +421,8 @@ test.describe("the page", () => {
       await expect.poll(async () => (await routeStack(page)).length).toBe(depth + 2);
       if (link === "Tell a friend") expect((await routeStack(page)).at(-1)).toBe("sharewithfriends_screen");
       // The back key does nothing while a screen's first load holds "Please wait...": press until it leaves.
-      await expect
-        .poll(async () => {
-          await back(page);
-          return (await routeStack(page)).length;
-        })
-        .toBe(depth + 1);
+      const opened = (await routeStack(page)).at(-1)!;
+      await expect.poll(async () => (await backFrom(page, opened)).length).toBe(depth + 1);
       await expect(title(topScreen(page))).toHaveText("Group Details");
       await back(page);
       await expect.poll(async () => (await routeStack(page)).length).toBe(depth);

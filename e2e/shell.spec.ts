@@ -4,6 +4,7 @@ import { expect, type Locator, type Page, test } from "./fixtures";
 import { drawerEntry, opens } from "./member_paths";
 import {
   back,
+  backFrom,
   fieldsOf,
   fillIn,
   logSeq,
@@ -128,12 +129,7 @@ test.describe("the drawer", () => {
       if (exists) {
         await expect.poll(() => routeStack(page)).toEqual(["profile_tabs", route]);
         // The back key does nothing while a list's first load holds "Please wait...": press until it leaves.
-        await expect
-          .poll(async () => {
-            await back(page);
-            return routeStack(page);
-          })
-          .toEqual(["profile_tabs"]);
+        await expect.poll(() => backFrom(page, route)).toEqual(["profile_tabs"]);
       } else {
         // A later entry that does open its screen: the tap before it did nothing.
         await (await openDrawer(page)).getByRole("button", { name: "More", exact: true }).click();

@@ -74,6 +74,23 @@ export async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window.__palloway!.back as () => Promise<boolean>)());
 }
 
+/**
+ * Presses the back key if `route` is on top, read and pressed in one go in the page, and
+ * returns the stack after the press. Polled until the route has gone, it presses again while
+ * a first load's "Please wait..." eats the key, and never once the screen is leaving (a second
+ * press would reach the screen below).
+ */
+export async function backFrom(page: Page, route: string): Promise<(string | undefined)[]> {
+  return page.evaluate(async (r) => {
+    const app = window.__palloway as {
+      navigator: { routeNames(): (string | undefined)[] };
+      back: () => Promise<boolean>;
+    };
+    if (app.navigator.routeNames().at(-1) === r) await app.back();
+    return app.navigator.routeNames();
+  }, route);
+}
+
 /** The logged requests to one endpoint since a sequence number. */
 export async function sent(request: APIRequestContext, since: number, endpoint: string): Promise<LoggedRequest[]> {
   return (await requestLog(request, since)).filter((e) => e.endpoint.endsWith(endpoint));
