@@ -2,18 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RouteTable } from "../navigator";
 import { calls, docstore, preferences, resetPorts, securestore } from "../test_kit/ports";
 
-const provider = (name: string) => ({
-  isSignedIn: async () => {
-    calls.push(`${name}.isSignedIn`);
-    return false;
-  },
-  signOut: async () => void calls.push(`${name}.signOut`),
-});
-
 vi.mock("../platform/docstore", () => import("../test_kit/ports"));
-vi.mock("../platform/auth", () => ({ auth: { signOut: async () => void calls.push("auth.signOut") } }));
-vi.mock("../platform/google", () => ({ google: provider("google") }));
-vi.mock("../platform/facebook", () => ({ facebook: provider("facebook") }));
+vi.mock("../platform/auth", () => import("../test_kit/ports"));
+vi.mock("../platform/google", () => import("../test_kit/ports"));
+vi.mock("../platform/facebook", () => import("../test_kit/ports"));
 vi.mock("../platform/preferences", () => import("../test_kit/ports"));
 vi.mock("../platform/securestore", () => import("../test_kit/ports"));
 vi.mock("../shared/dialogs", () => import("../test_kit/ports"));

@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator, type RouteTable } from "../navigator";
 import { settle } from "../test_kit/checks";
-import { calls, docstore, resetPorts, securestore } from "../test_kit/ports";
+import { authScript, calls, docstore, resetPorts, securestore } from "../test_kit/ports";
 import { fakeService, serviceModule } from "../test_kit/service";
 
 const service = vi.hoisted(() => ({ reply: undefined as unknown }));
 const { ws, of } = fakeService({ registerUser: () => service.reply });
 
-vi.mock("../platform/auth", () => ({
-  auth: {
-    createUserWithEmailAndPassword: vi.fn(async () => void calls.push("auth.create")),
-    signInWithEmailAndPassword: vi.fn(async () => void calls.push("auth.signIn")),
-    currentUser: vi.fn(async () => ({ uid: "fb-77", email: "x", providerId: "password" })),
-  },
-}));
+vi.mock("../platform/auth", () => import("../test_kit/ports"));
 vi.mock("../platform/docstore", () => import("../test_kit/ports"));
 vi.mock("../platform/messaging", () => import("../test_kit/ports"));
 vi.mock("../platform/onesignal", () => import("../test_kit/ports"));
@@ -54,6 +48,7 @@ function tapOk(): void {
 
 beforeEach(() => {
   resetPorts();
+  authScript.uid = "fb-77";
   resetPreferencesCache();
   resetDialogs();
   navigator.reset();

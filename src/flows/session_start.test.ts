@@ -2,40 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator, type RouteTable } from "../navigator";
 import { AuthError } from "../platform/auth/port";
 import { settle } from "../test_kit/checks";
-import { calls, docstore, preferences, resetPorts, securestore } from "../test_kit/ports";
+import { authScript, calls, docstore, preferences, resetPorts, securestore } from "../test_kit/ports";
 
 let storedAtNavigation = false;
 const docAt = (path: string) => docstore.docs.get(path)?.data;
 
-const authState = {
-  signIn: [] as (string | undefined)[],
-  create: undefined as string | undefined,
-  user: false,
-  credentialRefused: false,
-};
-
-vi.mock("../platform/auth", () => ({
-  auth: {
-    signInWithEmailAndPassword: vi.fn(async () => {
-      const code = authState.signIn.shift();
-      calls.push(`auth.signIn${code ? `:${code}` : ""}`);
-      if (code) throw new AuthError(code, `refused: ${code}`);
-      authState.user = true;
-      return { uid: "fb-1", email: "x", providerId: "password" };
-    }),
-    createUserWithEmailAndPassword: vi.fn(async () => {
-      calls.push(`auth.create${authState.create ? `:${authState.create}` : ""}`);
-      if (authState.create) throw new AuthError(authState.create);
-      return { uid: "fb-1", email: "x", providerId: "password" };
-    }),
-    currentUser: vi.fn(async () => (authState.user ? { uid: "fb-1", email: "x", providerId: "password" } : null)),
-    signInWithCredential: vi.fn(async (c: { providerId: string }) => {
-      calls.push(`auth.credential:${c.providerId}`);
-      if (authState.credentialRefused) throw new AuthError("invalid-credential");
-      return { uid: `outside-${c.providerId}`, email: "x", providerId: c.providerId };
-    }),
-  },
-}));
+vi.mock("../platform/auth", () => import("../test_kit/ports"));
 vi.mock("../platform/docstore", () => import("../test_kit/ports"));
 vi.mock("../platform/messaging", () => import("../test_kit/ports"));
 vi.mock("../platform/onesignal", () => import("../test_kit/ports"));
@@ -91,10 +63,6 @@ beforeEach(() => {
   navigator.reset();
   navigator.setRoutes({ profile_tabs: async () => ({ default: () => null }) } as unknown as RouteTable);
   resetPreferencesCache();
-  authState.signIn = [];
-  authState.create = undefined;
-  authState.user = false;
-  authState.credentialRefused = false;
   GlobalVariables.oneSignalTagsList = new Set();
   GlobalVariables.ipAddress = "192.0.2.10";
   GlobalVariables.FIREBASE_TOKEN = "push-token";
@@ -208,8 +176,8 @@ describe("the Firebase sign-in", () => {
     ],
     ["another refusal", ["wrong-password"], undefined, ["auth.signIn:wrong-password"], "refused: wrong-password"],
   ])("%s", async (_name, signIn, create, expected, toast) => {
-    authState.signIn = [...signIn];
-    authState.create = create;
+    authScript.signIn = [...signIn];
+    authScript.create = create;
     await s.firebaseEmailSignIn(reply(), "asha@example.org", "secret1");
     expect(calls.filter((c) => !c.startsWith("toast:"))).toEqual(expected);
     expect(calls.filter((c) => c.startsWith("toast:"))).toEqual(toast ? [`toast:${toast}`] : []);
@@ -236,7 +204,7 @@ describe("the Google and Facebook session start", () => {
   ])(
     "%s: the document carries that sign-in's Firebase id; no topics, tags or password",
     async (_l, credential, kept) => {
-      authState.user = true; // an earlier Firebase user must not be the one written
+      authScript.user = { uid: "fb-1", email: "x", providerId: "password" }; // an earlier Firebase user must not be the one written
       await s.startOutsideSession(reply(), credential);
       await vi.waitFor(() => expect(docstore.docs.has("userDetails/42")).toBe(true));
       expect(docAt("userDetails/42")!.firebaseId).toBe(`outside-${credential.providerId}`);
@@ -253,7 +221,7 @@ describe("the Google and Facebook session start", () => {
   );
 
   it("a refused credential writes no document and shows nothing; the home still opens", async () => {
-    authState.credentialRefused = true;
+    authScript.credentialRefused = true;
     await s.startOutsideSession(reply(), { providerId: "google.com", idToken: "bad" });
     await settle();
     expect(docstore.docs.size).toBe(0);

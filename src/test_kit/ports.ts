@@ -6,7 +6,7 @@
 // is asked to do lands in `calls`, in order, so a test can read the sequence
 // across ports.
 import { memoryStore } from "../firebasechat/memory_store";
-import { AuthError, type AuthPort } from "../platform/auth/port";
+import { AuthError, type AuthPort, type AuthUser } from "../platform/auth/port";
 import type { DocData } from "../platform/docstore/port";
 import type { FacebookLoginPort } from "../platform/facebook/port";
 import type { GoogleSignInPort } from "../platform/google/port";
@@ -150,17 +150,47 @@ export const launcher: LauncherPort & { drafts: EmailDraft[] } = {
   },
 };
 
-/** Authentication with no accounts: a sign-in is refused, a sign-out recorded. */
-const noAccount = async (): Promise<never> => {
-  throw new AuthError("user-not-found");
+/**
+ * Authentication as a test scripts it: each sign-in takes the next code of `signIn`
+ * (a refusal; none: it is accepted), an account creation is refused with `create`
+ * when set, an outside credential with `credentialRefused`. An accepted one signs its
+ * user in (`user`, with `uid`). What it is asked is recorded.
+ */
+export const authScript = {
+  signIn: [] as (string | undefined)[],
+  create: undefined as string | undefined,
+  credentialRefused: false,
+  uid: "fb-1",
+  user: null as AuthUser | null,
 };
+const emailUser = (): AuthUser => ({ uid: authScript.uid, email: "x", providerId: "password" });
 export const auth: AuthPort = {
-  signInWithEmailAndPassword: noAccount,
-  createUserWithEmailAndPassword: noAccount,
-  signInWithCredential: noAccount,
-  updatePassword: noAccount,
-  currentUser: async () => null,
-  signOut: async () => record("auth.signOut"),
+  async signInWithEmailAndPassword() {
+    const code = authScript.signIn.shift();
+    record(`auth.signIn${code ? `:${code}` : ""}`);
+    if (code) throw new AuthError(code, `refused: ${code}`);
+    authScript.user = emailUser();
+    return authScript.user;
+  },
+  async createUserWithEmailAndPassword() {
+    record(`auth.create${authScript.create ? `:${authScript.create}` : ""}`);
+    if (authScript.create) throw new AuthError(authScript.create);
+    // A new account is signed in, as the service's SDK does.
+    authScript.user = emailUser();
+    return authScript.user;
+  },
+  async signInWithCredential(credential) {
+    record(`auth.credential:${credential.providerId}`);
+    if (authScript.credentialRefused) throw new AuthError("invalid-credential");
+    authScript.user = { uid: `outside-${credential.providerId}`, email: "x", providerId: credential.providerId };
+    return authScript.user;
+  },
+  updatePassword: async () => record("auth.updatePassword"),
+  currentUser: async () => authScript.user,
+  async signOut() {
+    record("auth.signOut");
+    authScript.user = null;
+  },
 };
 
 /** An outside provider nobody is signed in to; what it is asked is recorded. */
@@ -193,6 +223,7 @@ export function holdProgress(): Release {
 /** Empties the log and the stores between tests. */
 export function resetPorts(): void {
   calls.length = 0;
+  Object.assign(authScript, { signIn: [], create: undefined, credentialRefused: false, uid: "fb-1", user: null });
   refused.clear();
   preferences.entries.clear();
   securestore.entries.clear();
