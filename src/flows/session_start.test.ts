@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator, type RouteTable } from "../navigator";
-import { AuthError } from "../platform/auth/port";
 import { settle } from "../test_kit/checks";
 import { authScript, calls, docstore, preferences, resetPorts, securestore } from "../test_kit/ports";
 
