@@ -103,7 +103,8 @@ type ModuleGraph = { getModuleInfo(id: string): { importers: readonly string[]; 
  * The code of each step of the way to the login screen (the splash's loads, the app, the login
  * screen with the toolkit) in one chunk per step, instead of a small file per module: always
  * fetched together, they cost one request each. A module goes with the first step whose code
- * imports it (statically); what the entry itself imports is left to the bundler.
+ * imports it (statically); what the entry itself imports stays in the entry's chunk, rather
+ * than in a small file for each module a later step also imports.
  */
 function startUpGroups(adapters: "local" | "device") {
   const steps: [string, RegExp[]][] = [
@@ -139,7 +140,8 @@ function startUpGroups(adapters: "local" | "device") {
       debugName: "start-up steps",
       name: (id: string, graph: ModuleGraph) => {
         const step = stepOf(id, graph);
-        return step === undefined || step < 0 ? null : steps[step]![0];
+        if (step === undefined) return null;
+        return step < 0 ? "entry" : steps[step]![0];
       },
     },
   ];
